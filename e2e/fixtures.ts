@@ -1,0 +1,93 @@
+/**
+ * Test fixtures: each worker starts its own fake back end (which also serves the production build)
+ * on its own port, so tests of different workers never see each other's requests.
+ */
+import { test as base, expect, Page } from '@playwright/test';
+import { ChildProcess, spawn } from 'node:child_process';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: any;
+}
+
+export class FakeBackend {
+  constructor(readonly baseUrl: string) {}
+
+  async reset(): Promise<void> {
+    await fetch(`${this.baseUrl}/__control/reset`, { method: 'POST' });
+  }
+
+  async requests(filter?: { method?: string; path?: string | RegExp }): Promise<LoggedRequest[]> {
+    const all: LoggedRequest[] = await (await fetch(`${this.baseUrl}/__control/requests`)).json();
+    return all.filter(
+      (r) =>
+        (!filter?.method || r.method === filter.method) &&
+        (!filter?.path || (typeof filter.path === 'string' ? r.path === filter.path : filter.path.test(r.path))),
+    );
+  }
+
+  /** Makes matching requests fail with `status`, or answer after `delayMs`. */
+  async scenario(s: {
+    method?: string;
+    path: string;
+    status?: number;
+    body?: unknown;
+    delayMs?: number;
+    times?: number;
+  }) {
+    await fetch(`${this.baseUrl}/__control/scenario`, { method: 'POST', body: JSON.stringify(s) });
+  }
+
+  /** Changes one fixture value, e.g. patch("hotels.0.settings.globalSettings.homePage", "Home2"). */
+  async patch(path: string, value: unknown): Promise<void> {
+    await fetch(`${this.baseUrl}/__control/patch`, { method: 'POST', body: JSON.stringify({ path, value }) });
+  }
+}
+
+async function waitUntilUp(url: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      const res = await fetch(`${url}/__control/requests`);
+      if (res.ok) return;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`fake back end at ${url} did not start`);
+}
+
+export const test = base.extend<{ backend: FakeBackend; pageErrors: string[] }, { server: string }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const port = 8300 + workerInfo.workerIndex;
+      const child: ChildProcess = spawn(process.execPath, ['fake-backend/server.ts'], {
+        env: { ...process.env, PORT: String(port) },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      });
+      const url = `http://127.0.0.1:${port}`;
+      await waitUntilUp(url);
+      await use(url);
+      child.kill();
+    },
+    { scope: 'worker' },
+  ],
+  backend: async ({ server }, use) => {
+    const backend = new FakeBackend(server);
+    await backend.reset();
+    await use(backend);
+  },
+  baseURL: async ({ server }, use) => use(server),
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await use(errors);
+  },
+});
+
+export { expect };
+export type { Page };

@@ -1,0 +1,137 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { NotifyService } from './notify.service';
+
+/** Loading controller double: records created overlays; creation can be held back. */
+class FakeLoading {
+  created: { options: any; dismissed: boolean; presented: boolean }[] = [];
+  private held: (() => void)[] = [];
+  hold = false;
+
+  create(options: any) {
+    const overlay = {
+      options,
+      dismissed: false,
+      presented: false,
+      present: async () => void (overlay.presented = true),
+      dismiss: async () => {
+        const was = !overlay.dismissed;
+        overlay.dismissed = true;
+        return was;
+      },
+    };
+    this.created.push(overlay);
+    if (!this.hold) return Promise.resolve(overlay);
+    return new Promise((resolve) => this.held.push(() => resolve(overlay)));
+  }
+  release() {
+    this.held.splice(0).forEach((r) => r());
+  }
+  open() {
+    return this.created.filter((o) => o.presented && !o.dismissed);
+  }
+}
+
+class FakeAlerts {
+  created: any[] = [];
+  async create(options: any) {
+    this.created.push(options);
+    return { present: async () => undefined };
+  }
+}
+
+describe('NotifyService', () => {
+  let loading: FakeLoading;
+  let alerts: FakeAlerts;
+  let notify: NotifyService;
+
+  beforeEach(() => {
+    loading = new FakeLoading();
+    alerts = new FakeAlerts();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoadingController, useValue: loading },
+        { provide: AlertController, useValue: alerts },
+        { provide: ToastController, useValue: { create: async (o: any) => ({ present: async () => o }) } },
+      ],
+    });
+    notify = TestBed.inject(NotifyService);
+  });
+
+  it.each([
+    ['no message, no duration', undefined, undefined, { duration: 8000, message: undefined }],
+    ['blank message', '   ', undefined, { duration: 8000, message: undefined }],
+    ['duration 0 without message', undefined, 0, { duration: 8000, message: undefined }],
+    ['message without duration', 'Wait', undefined, { duration: 4000, message: 'Wait' }],
+    ['message with a non-number duration', 'Wait', NaN, { duration: 4000, message: 'Wait' }],
+    ['message and duration', 'Wait', 1500, { duration: 1500, message: 'Wait' }],
+    ['a duration past the timer limit lasts until hidden', undefined, 9999999999, { duration: 0, message: undefined }],
+  ])('show with %s', async (_name, message, duration, expected) => {
+    await notify.show(message as any, duration as any);
+    expect(loading.created[0].options).toMatchObject({ id: 'loading-indicator', spinner: 'circles', ...expected });
+  });
+
+  it('is a switch: the second show only closes the first, also after its time limit ended it', async () => {
+    await notify.show();
+    await notify.show();
+    expect(loading.created).toHaveLength(1);
+    expect(loading.open()).toHaveLength(0);
+    await notify.show();
+    expect(loading.created).toHaveLength(2);
+  });
+
+  it('hide closes the overlay and, 500 ms later, one opened meanwhile', async () => {
+    vi.useFakeTimers();
+    loading.hold = true;
+    const first = notify.show();
+    await notify.hide(); // nothing current yet
+    loading.release();
+    await first;
+    await notify.hide();
+    expect(loading.open()).toHaveLength(0);
+    loading.hold = false;
+    await notify.show();
+    expect(loading.open()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(loading.open()).toHaveLength(0);
+    vi.useRealTimers();
+  });
+
+  it('infiniteClose closes the latest endless overlay, even before its creation completed', async () => {
+    await notify.infiniteShow();
+    loading.hold = true;
+    const second = notify.infiniteShow();
+    await notify.infiniteClose();
+    loading.release();
+    await second;
+    expect(loading.created.map((o) => o.options.id)).toEqual([
+      'infinite-loading-indicator-0',
+      'infinite-loading-indicator-1',
+    ]);
+    expect(loading.open().map((o) => o.options.id)).toEqual(['infinite-loading-indicator-0']);
+    await notify.infiniteClose(); // already closed: nothing more happens
+    expect(loading.open()).toHaveLength(1);
+  });
+
+  it('builds the alerts with their buttons and roles', async () => {
+    const cancel = vi.fn();
+    const ok = vi.fn();
+    await notify.alert({ title: 'T' });
+    await notify.simpleAlertShow('H', 'M', 'Ok');
+    await notify.confirm('H', 'M', 'No', cancel, 'Yes', ok);
+    await notify.confirm3('H', 'M', 'Close', cancel);
+    await notify.addOrderInputAlert('H', 'M', 'orderNote', 'Note', 'orderNote', 'Ok', ok);
+    const [plain, simple, confirm, confirm3, note] = alerts.created;
+    expect(plain).toMatchObject({ header: 'T', message: '', buttons: ['Tamam'] });
+    expect(simple).toMatchObject({ cssClass: 'my-custom-class', buttons: [{ text: 'Ok' }] });
+    expect(confirm.buttons.map((b: any) => [b.text, b.role])).toEqual([
+      ['No', 'cancel'],
+      ['Yes', undefined],
+    ]);
+    confirm.buttons[1].handler({ a: 1 });
+    expect(ok).toHaveBeenCalledWith({ a: 1 });
+    expect(confirm3.buttons[0].role).toBe('cancel');
+    expect(note.inputs[0]).toEqual({ id: 'orderNote', name: 'orderNote', placeholder: 'Note', type: 'textarea' });
+    expect(note.buttons).toHaveLength(1);
+  });
+});

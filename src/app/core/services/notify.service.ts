@@ -1,0 +1,195 @@
+import { inject, Injectable } from '@angular/core';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import type { AlertButton, AlertInput, AlertOptions, ToastOptions } from '@ionic/angular';
+
+/** Longest delay a browser timer honours; a longer overlay duration means "until hidden". */
+const MAX_TIMER_MS = 2 ** 31 - 1;
+const TIMED_ID = 'loading-indicator';
+const DEFAULT_BUTTON = 'Tamam';
+
+type Action = (value?: any) => unknown;
+
+interface EndlessOverlay {
+  id: string;
+  element?: HTMLIonLoadingElement;
+  closed: boolean;
+}
+
+/**
+ * Loading overlay, alerts and toasts. The timed overlay is a switch: `show` while one is current
+ * only closes it. Endless overlays have no time limit and close through `infiniteClose`.
+ */
+@Injectable({ providedIn: 'root' })
+export class NotifyService {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly toastCtrl = inject(ToastController);
+
+  private current: HTMLIonLoadingElement | null = null;
+  private readonly endless: EndlessOverlay[] = [];
+
+  async show(message?: string | null, duration?: number): Promise<void> {
+    if (this.current) {
+      const open = this.current;
+      this.current = null;
+      await open.dismiss().catch(() => undefined);
+      return;
+    }
+    const hasMessage = typeof message === 'string' && message.trim() !== '';
+    let limit: number;
+    if (hasMessage) {
+      limit = typeof duration === 'number' && !Number.isNaN(duration) ? duration : 4000;
+    } else {
+      limit = duration ? duration : 8000;
+    }
+    const overlay = await this.loadingCtrl.create({
+      id: TIMED_ID,
+      spinner: 'circles',
+      message: hasMessage ? message! : undefined,
+      // Ionic's 0 means "until dismissed"
+      duration: limit > MAX_TIMER_MS ? 0 : limit,
+    });
+    this.current = overlay;
+    await overlay.present();
+  }
+
+  async hide(): Promise<void> {
+    if (!this.current) return;
+    const open = this.current;
+    this.current = null;
+    setTimeout(() => void this.hide(), 500);
+    await open.dismiss().catch(() => undefined);
+  }
+
+  /** Opens an endless overlay; it takes its place in the series at once, so a close can reach it early. */
+  async infiniteShow(): Promise<void> {
+    const entry: EndlessOverlay = { id: `infinite-loading-indicator-${this.endless.length}`, closed: false };
+    this.endless.push(entry);
+    const overlay = await this.loadingCtrl.create({ id: entry.id, spinner: 'circles', duration: 0 });
+    entry.element = overlay;
+    if (entry.closed) return;
+    await overlay.present();
+    if (entry.closed) await overlay.dismiss().catch(() => undefined);
+  }
+
+  /** Closes the latest endless overlay, also when its creation has not completed yet. */
+  async infiniteClose(): Promise<void> {
+    const entry = this.endless[this.endless.length - 1];
+    if (!entry || entry.closed) return;
+    entry.closed = true;
+    await entry.element?.dismiss().catch(() => undefined);
+  }
+
+  alert(options: Record<string, any> = {}): Promise<void> {
+    return this.present({
+      header: options['title'] ?? '',
+      message: options['subtitle'] ?? '',
+      buttons: [DEFAULT_BUTTON],
+      ...options,
+    });
+  }
+
+  simpleAlertShow(header: string, message: string, buttonText: string): Promise<void> {
+    return this.present({ header, message, cssClass: 'my-custom-class', buttons: [{ text: buttonText }] });
+  }
+
+  confirm(
+    header: string,
+    message: string,
+    cancelText: string,
+    cancelAction: Action,
+    okText: string,
+    okAction: Action,
+  ): Promise<void> {
+    return this.present({ header, message, buttons: this.confirmButtons(cancelText, cancelAction, okText, okAction) });
+  }
+
+  confirm2(header: string, message: string, buttonText: string, action: Action): Promise<void> {
+    return this.present({ header, message, buttons: [{ text: buttonText, handler: () => void action() }] });
+  }
+
+  confirm3(header: string, message: string, buttonText: string, action: Action): Promise<void> {
+    return this.present({
+      header,
+      message,
+      buttons: [{ text: buttonText, role: 'cancel', handler: () => void action() }],
+    });
+  }
+
+  texboxAlert(
+    header: string,
+    message: string,
+    cancelText: string,
+    cancelAction: Action,
+    okText: string,
+    okAction: Action,
+    inputId: string,
+    placeholder: string,
+    inputName: string,
+  ): Promise<void> {
+    return this.present({
+      header,
+      message,
+      inputs: [{ id: inputId, name: inputName, placeholder, type: 'text' }],
+      buttons: this.confirmButtons(cancelText, cancelAction, okText, okAction),
+    });
+  }
+
+  addOrderInputAlert(
+    header: string,
+    message: string,
+    inputId: string,
+    placeholder: string,
+    inputName: string,
+    okText: string,
+    okAction: Action,
+  ): Promise<void> {
+    return this.present({
+      header,
+      message,
+      backdropDismiss: true,
+      inputs: [{ id: inputId, name: inputName, placeholder, type: 'textarea' }],
+      buttons: [{ text: okText, handler: (values: unknown) => void okAction(values) }],
+    });
+  }
+
+  customInputAlert(
+    header: string,
+    message: string,
+    cancelText: string,
+    cancelAction: Action,
+    okText: string,
+    okAction: Action,
+    inputs: AlertInput[],
+  ): Promise<void> {
+    return this.present({
+      header,
+      message,
+      inputs,
+      buttons: this.confirmButtons(cancelText, cancelAction, okText, okAction),
+    });
+  }
+
+  async presentToast(
+    header: string,
+    message: string,
+    position: ToastOptions['position'] = 'bottom',
+    color?: string,
+    duration = 2000,
+  ): Promise<void> {
+    const toast = await this.toastCtrl.create({ header, message, position, color, duration });
+    await toast.present();
+  }
+
+  private confirmButtons(cancelText: string, cancelAction: Action, okText: string, okAction: Action): AlertButton[] {
+    return [
+      { text: cancelText, role: 'cancel', handler: () => void cancelAction() },
+      { text: okText, handler: (values: unknown) => void okAction(values) },
+    ];
+  }
+
+  private async present(options: AlertOptions): Promise<void> {
+    const alert = await this.alertCtrl.create(options);
+    await alert.present();
+  }
+}
