@@ -1,0 +1,5 @@
+/** Input of the frame page, under page data `framePageData`. */
+export class FramePageData {
+  url = '';
+  title = '';
+}
