@@ -64,7 +64,7 @@ export const test = base.extend<{ backend: FakeBackend; pageErrors: string[] }, 
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
-      const port = 8300 + workerInfo.workerIndex;
+      const port = Number(process.env['E2E_PORT_BASE'] ?? 8300) + workerInfo.workerIndex;
       const child: ChildProcess = spawn(process.execPath, ['fake-backend/server.ts'], {
         env: { ...process.env, PORT: String(port) },
         stdio: ['ignore', 'ignore', 'inherit'],
