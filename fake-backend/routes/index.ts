@@ -1,12 +1,15 @@
 /** Every route of the fake back end. Each feature area adds its module here. */
 import type { GatewayOperation, Route } from '../types.ts';
 import { ownerRoutes } from './owners.ts';
+import { launchRoutes } from './launch.ts';
 import { coreRoutes } from './core.ts';
+import { homeRoutes } from './home.ts';
+import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
 
-export const routes: Route[] = [...ownerRoutes, ...coreRoutes];
+export const routes: Route[] = [...ownerRoutes, ...launchRoutes, ...coreRoutes, ...homeRoutes, ...accountRoutes];
 
 /** Operations of the hotel operations system, reached through the gateway relay. */
-export const gatewayOperations: GatewayOperation[] = [];
+export const gatewayOperations: GatewayOperation[] = [...accountGatewayOperations];
 
 /** Door-key support host, under "/support/". */
-export const supportRoutes: Route[] = [];
+export const supportRoutes: Route[] = [...accountSupportRoutes];

@@ -1,9 +1,108 @@
-import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { Component, computed, effect, inject, OnInit } from '@angular/core';
+import {
+  IonApp,
+  IonBadge,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenu,
+  IonRouterOutlet,
+  MenuController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chatbubblesOutline, logoWhatsapp } from 'ionicons/icons';
+import type { MenuItem } from './core/models/menu';
+import { LanguageContentPipe } from './core/pipes/language-content.pipe';
+import { ShoppingCartService } from './core/services/shopping-cart.service';
+import { LandingService } from './shell/start-up/landing.service';
+import { registerMenuIcons } from './shell/start-up/menu-icons';
+import { StartUpSequenceService } from './shell/start-up/start-up-sequence.service';
+import { StartUpStateService } from './shell/start-up/start-up-state.service';
 
+/** Id of the side menu. */
+export const SIDE_MENU_ID = 'side-menu';
+
+/**
+ * The app's root: it starts the app for the chosen hotel and draws the frame around every page: the
+ * side menu, the bottom tab bar of the tab-bar layouts and the home page's floating buttons.
+ */
 @Component({
   selector: 'app-root',
-  template: `<ion-app><ion-router-outlet id="main-content"></ion-router-outlet></ion-app>`,
-  imports: [IonApp, IonRouterOutlet],
+  templateUrl: './app.component.html',
+  styleUrls: ['./app.component.scss'],
+  imports: [
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonBadge,
+    IonFab,
+    IonFabButton,
+    IonRouterOutlet,
+    LanguageContentPipe,
+  ],
 })
-export class AppComponent {}
+export class AppRootComponent implements OnInit {
+  readonly state = inject(StartUpStateService);
+  readonly landing = inject(LandingService);
+  private readonly startUp = inject(StartUpSequenceService);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly cart = inject(ShoppingCartService);
+
+  readonly sideMenuId = SIDE_MENU_ID;
+  readonly menu = computed(() => this.state.MenuList());
+  /** The drawer's background: the hotel's `leftLogo`, scaled to cover. */
+  readonly drawerBackground = computed(() => {
+    const image = this.state.leftBackground();
+    return image ? `url("${image}") center / cover no-repeat` : null;
+  });
+  readonly tabBarShown = computed(
+    () => this.menu().settingMenu.length > 0 && !this.state.menuOpened() && this.state.tabVisible(),
+  );
+  readonly centreItem = computed<MenuItem | undefined>(() => this.menu().settingMenu[2]);
+  /** The floating buttons sit clear of the tab bar when it shows. */
+  readonly fabBottom = computed(() => (!this.state.menuOpened() && this.state.tabVisible() ? '90px' : '10px'));
+  readonly badge = computed(() => this.state.unReadNotificationCount());
+
+  constructor() {
+    addIcons({ chatbubblesOutline, logoWhatsapp });
+    registerMenuIcons();
+    this.startUp.launch();
+    this.landing.watch();
+    // the drawer follows `menuOpened`, whoever changes it (menu button, a tap on an entry)
+    effect(() => {
+      const open = this.state.menuOpened();
+      void (open ? this.menuCtrl.open(SIDE_MENU_ID) : this.menuCtrl.close(SIDE_MENU_ID)).catch(() => undefined);
+    });
+  }
+
+  ngOnInit(): void {
+    void this.cart.deleteAll();
+  }
+
+  onMenuWillOpen(): void {
+    this.state.menuOpened.set(true);
+  }
+
+  onMenuClosed(): void {
+    this.state.menuOpened.set(false);
+  }
+
+  /** The unread badge of the notification inbox's item. */
+  showBadge(item: MenuItem): boolean {
+    return this.landing.isInbox(item) && this.badge() > 0;
+  }
+}

@@ -4,6 +4,7 @@ import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { routes } from './app.routes';
+import { SIGN_IN_PAGE } from './core/services/sign-in-gate';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -13,5 +14,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes),
     provideHttpClient(),
     importProvidersFrom(IonicStorageModule.forRoot()),
+    { provide: SIGN_IN_PAGE, useValue: () => import('./shell/sign-in/sign-in.module').then((m) => m.SignInPage) },
   ],
 };

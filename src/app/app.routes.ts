@@ -1,4 +1,34 @@
 import { Routes } from '@angular/router';
+import { ConnectionLostPageModule } from './shell/connection-lost/connection-lost.module';
+import { homeIconsRoute, homeRoutes } from './shell/routing/home-layout';
+
+const groupHotels = () => import('./shell/group-hotels/group-hotels.module').then((m) => m.GroupHotelsPageModule);
 
 /** The app's route table. Pages are NgModules loaded lazily when their route first opens. */
-export const routes: Routes = [];
+export const routes: Routes = [
+  { path: '', pathMatch: 'full', loadChildren: groupHotels },
+  ...homeRoutes(),
+  // part of the main bundle: it must open while the device is offline
+  { path: 'connection-lost', loadChildren: () => ConnectionLostPageModule },
+  { path: 'group-hotels', loadChildren: groupHotels },
+  { path: 'open-qr', loadChildren: () => import('./shell/open-qr/open-qr.module').then((m) => m.OpenQrPageModule) },
+  {
+    path: 'group-filter',
+    loadChildren: () => import('./shell/group-filter/group-filter.module').then((m) => m.GroupFilterPageModule),
+  },
+  homeIconsRoute,
+  { path: 'kzw', loadChildren: () => import('./shell/kzw/kzw.module').then((m) => m.KzwPageModule) },
+  {
+    path: 'info-detail',
+    loadChildren: () => import('./content/info-detail/info-detail.module').then((m) => m.InfoDetailPageModule),
+  },
+  { path: 'sign-in', loadChildren: () => import('./shell/sign-in/sign-in.module').then((m) => m.SignInPageModule) },
+  {
+    path: 'start-up',
+    loadChildren: () => import('./shell/start-up-page/start-up.module').then((m) => m.StartUpPageModule),
+  },
+  {
+    path: 'register',
+    loadChildren: () => import('./shell/register/register.module').then((m) => m.RegisterPageModule),
+  },
+];

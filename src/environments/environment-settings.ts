@@ -29,6 +29,8 @@ export interface EnvironmentSettings {
   registerTokenPlaceholder: string;
   /** Messenger web-chat host (the chat address is host + "/send?phone=…"). */
   messengerHost: string;
+  /** Web site of the app's maker, opened from the side menu's credit line. */
+  makerSiteUrl: string;
   /** Public document viewer used for PDF addresses in the frame page. */
   documentViewerHost: string;
   /** Host name of the QR-menu web service. */

@@ -22,6 +22,7 @@ export const environment: EnvironmentSettings = {
   surveyIdMask: 0,
   registerTokenPlaceholder: 'REPLACE_ME',
   messengerHost: 'https://messenger.example.invalid',
+  makerSiteUrl: 'https://maker.example.invalid',
   documentViewerHost: 'https://viewer.example.invalid',
   qrMenuHost: 'qrmenu.example.invalid',
   placeholderEmail: 'guest@example.invalid',

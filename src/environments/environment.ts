@@ -25,6 +25,7 @@ export const environment: EnvironmentSettings = {
   surveyIdMask: 0x5a5a5a5a,
   registerTokenPlaceholder: 'demo-register-token',
   messengerHost: `${origin}/messenger`,
+  makerSiteUrl: `${origin}/maker`,
   documentViewerHost: `${origin}/docs`,
   qrMenuHost: 'qrmenu.demo.local',
   placeholderEmail: 'guest@demo.local',

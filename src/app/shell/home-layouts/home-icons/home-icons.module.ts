@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { IonContent } from '@ionic/angular';
+import { HomeHeaderBarComponent } from '../shared/home-header-bar.component';
+import { HomeSliderComponent } from '../shared/home-slider.component';
 import { HomeIconsPageRoutingModule } from './home-icons-routing.module';
 import { HomeIconsPage } from './home-icons.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, HomeIconsPageRoutingModule],
+  imports: [IonContent, HomeHeaderBarComponent, HomeSliderComponent, HomeIconsPageRoutingModule],
   declarations: [HomeIconsPage],
 })
 export class HomeIconsPageModule {}

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonIcon } from '@ionic/angular';
+import { HomeHeaderBarComponent } from '../shared/home-header-bar.component';
+import { HomeSliderComponent } from '../shared/home-slider.component';
 import { HomePavroPageRoutingModule } from './home-pavro-routing.module';
 import { HomePavroPage } from './home-pavro.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, HomePavroPageRoutingModule],
+  imports: [IonContent, HomeHeaderBarComponent, HomeSliderComponent, IonIcon, HomePavroPageRoutingModule],
   declarations: [HomePavroPage],
 })
 export class HomePavroPageModule {}

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonIcon } from '@ionic/angular';
+import { HomeHeaderBarComponent } from '../shared/home-header-bar.component';
+import { HomeSliderComponent } from '../shared/home-slider.component';
 import { PavroHomeSecondPageRoutingModule } from './pavro-home-second-routing.module';
 import { PavroHomeSecondPage } from './pavro-home-second.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, PavroHomeSecondPageRoutingModule],
+  imports: [IonContent, HomeHeaderBarComponent, HomeSliderComponent, IonIcon, PavroHomeSecondPageRoutingModule],
   declarations: [PavroHomeSecondPage],
 })
 export class PavroHomeSecondPageModule {}

@@ -1,0 +1,139 @@
+import { Component, computed, ElementRef, inject, Input, OnInit, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, shareSocialOutline } from 'ionicons/icons';
+import { AppConstants, isTabBarLayout } from '../../core/constants/app-constants';
+import type { LanguageContent, PageLanguageContent } from '../../core/models/language-content';
+import { ShareService } from '../../core/platform/share.service';
+import { ApiService } from '../../core/services/api.service';
+import { MarginHeaderService } from '../../core/services/margin-header.service';
+import { NotifyService } from '../../core/services/notify.service';
+import { PageService } from '../../core/services/page.service';
+import { StatisticsService, StatisticsTable } from '../../core/services/statistics.service';
+import { StorageService } from '../../core/services/storage.service';
+import { UtilityService } from '../../core/services/utility.service';
+import { pathSegment } from '../../shell/sign-in/path-segment';
+
+const { Keys } = AppConstants;
+
+/** An information record, or the small record naming one to load ({parametrId, id, title}). */
+export interface InfoRecord {
+  id?: number | string | null;
+  parametrId?: number | string | null;
+  title?: string | null;
+  imageUrl?: string | null;
+  languageContent?: LanguageContent | null;
+  [field: string]: any;
+}
+
+/** Reply of GET "v1/TavinInfos/detail/{id}". */
+export interface InfoDetailReply {
+  info: InfoRecord;
+  languageContent?: PageLanguageContent;
+}
+
+/**
+ * The information modal: the HTML body of one information record, a confirmation button and a share
+ * button. It closes with {userSign: false} from both of its buttons. Shown as a page (route
+ * `info-detail`) it takes its record from page data "item".
+ */
+@Component({
+  selector: 'app-info-detail',
+  templateUrl: './info-detail.page.html',
+  styleUrls: ['./info-detail.page.scss'],
+  standalone: false,
+})
+export class InfoDetailPage implements OnInit {
+  private readonly _page = inject(PageService);
+  private readonly _apiService = inject(ApiService);
+  private readonly _storage = inject(StorageService);
+  private readonly _notify = inject(NotifyService);
+  private readonly _statistics = inject(StatisticsService);
+  private readonly _margin = inject(MarginHeaderService);
+  private readonly _utility = inject(UtilityService);
+  private readonly _share = inject(ShareService);
+  private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** The record handed over by the opener when the modal is created. */
+  @Input() record: InfoRecord | null | undefined;
+
+  /** The record shown. */
+  readonly item = signal<InfoRecord | null>(null);
+  /** The page texts of the loaded record (the button's caption). */
+  readonly pageTexts = signal<PageLanguageContent | undefined>(undefined);
+  readonly fontSettings = signal<Record<string, string | null>>({});
+  readonly globalSettings = signal<Record<string, any> | null>(null);
+  readonly pageTitleAling = signal(false);
+  readonly tabBarLayout = isTabBarLayout();
+
+  readonly description = computed(() => this.item()?.languageContent?.[this._page.shortLangCode]?.description ?? '');
+  readonly confirmation = computed(() => this.pageTexts()?.[this._page.shortLangCode]?.['Confirmation'] ?? '');
+
+  constructor() {
+    addIcons({ chevronBackOutline, shareSocialOutline });
+  }
+
+  ngOnInit(): void {
+    const input = this.record ?? this._page.getData<InfoRecord>(Keys.item) ?? null;
+    this.readSettings();
+    if (!input || this._utility.isNullOrMissing(input.parametrId)) {
+      this.item.set(input);
+      return;
+    }
+    const id = input.parametrId === 0 || input.parametrId === '0' ? input.id : input.parametrId;
+    this._apiService.get<InfoDetailReply>(`${AppConstants.Api.TavinInfos_Detail}/${pathSegment(id)}`).subscribe({
+      next: (reply) => {
+        this.item.set(reply?.info ?? null);
+        this.pageTexts.set(reply?.languageContent);
+      },
+      error: (err) => console.error(`loading the information failed (${err?.status ?? 'no status'})`),
+    });
+    void this._statistics.post(Number(id), StatisticsTable.Information, true);
+  }
+
+  private readSettings(): void {
+    this._storage
+      .get<Record<string, any>>(Keys.globalSettings)
+      .then((value) => this.globalSettings.set(value))
+      .catch(() => undefined);
+    this._storage
+      .get<Record<string, string | null>>(Keys.fontSettings)
+      .then((value) => this.fontSettings.set(value ?? {}))
+      .catch(() => undefined);
+    this._storage
+      .get<Record<string, any>>(Keys.globalAlingment)
+      .then((value) => {
+        this.pageTitleAling.set(!!value?.['pageTitleAling']);
+        this._margin.setMargin();
+      })
+      .catch(() => undefined);
+  }
+
+  close(): void {
+    void this.closeModal(false);
+  }
+
+  /** Closes the modal with {userSign}; shown as a page, there is nothing to close. */
+  async closeModal(userSign: boolean): Promise<void> {
+    const modal = this._host.nativeElement.closest('ion-modal');
+    if (modal) await modal.dismiss({ userSign }).catch(() => undefined);
+  }
+
+  /** Shares the record's text, title and picture; the overlay ends when the share sheet has closed. */
+  async share(): Promise<void> {
+    const record = this.item();
+    if (!record) return;
+    const texts = record.languageContent?.[this._page.shortLangCode];
+    await this._notify.show();
+    try {
+      await this._share.share({
+        text: this._page.removeHTMLElement(texts?.description),
+        title: texts?.title,
+        url: record.imageUrl,
+      });
+    } catch {
+      // cancelled or not possible here
+    } finally {
+      await this._notify.hide();
+    }
+  }
+}

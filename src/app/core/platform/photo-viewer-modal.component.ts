@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
+import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+
+/** Full-screen view of one picture, closed by its button. */
+@Component({
+  selector: 'app-photo-viewer-modal',
+  imports: [IonContent, IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content class="photo-viewer" [fullscreen]="true">
+      <ion-button class="photo-viewer-close" fill="clear" aria-label="close" (click)="close()">
+        <ion-icon slot="icon-only" name="close-outline"></ion-icon>
+      </ion-button>
+      <div class="photo-viewer-frame" (click)="close()">
+        <img [src]="url" [alt]="title" />
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .photo-viewer {
+      --background: #0b0d12;
+    }
+    .photo-viewer-frame {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 100%;
+      height: 100%;
+    }
+    .photo-viewer-frame img {
+      max-width: 100%;
+      max-height: 100%;
+      object-fit: contain;
+    }
+    .photo-viewer-close {
+      position: absolute;
+      top: calc(var(--ion-safe-area-top, 0px) + 8px);
+      right: 8px;
+      z-index: 2;
+      --color: #fff;
+      font-size: 18px;
+    }
+  `,
+})
+export class PhotoViewerModalComponent {
+  private readonly _modal = inject(ModalController);
+
+  @Input() url = '';
+  @Input() title = '';
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  close(): void {
+    void this._modal.dismiss();
+  }
+}

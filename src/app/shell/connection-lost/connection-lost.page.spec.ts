@@ -1,0 +1,20 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { ConnectionLostPageModule } from './connection-lost.module';
+import { ConnectionLostPage } from './connection-lost.page';
+
+describe('ConnectionLostPage', () => {
+  it('shows the Wi-Fi icon and the fixed bilingual text', () => {
+    TestBed.configureTestingModule({
+      imports: [ConnectionLostPageModule],
+      providers: [provideIonicAngular({ animated: false })],
+    });
+    const fixture = TestBed.createComponent(ConnectionLostPage);
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('ion-icon')!.getAttribute('name')).toBe('wifi-sharp');
+    expect(el.querySelector('.message')!.textContent!.trim()).toBe(
+      'Internet Bağlantınızı Kontrol ediniz / Check your internet connection',
+    );
+  });
+});

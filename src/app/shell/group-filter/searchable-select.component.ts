@@ -1,0 +1,118 @@
+import { Component, computed, input, output, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+
+export interface SelectableRecord {
+  id: number;
+  name: string | null;
+}
+
+/** A selection list with a search field: the field shows the picked name; a tap opens the list. */
+@Component({
+  selector: 'app-searchable-select',
+  imports: [
+    IonItem,
+    IonLabel,
+    IonModal,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSearchbar,
+    IonList,
+  ],
+  template: `
+    <ion-item button detail="true" (click)="open.set(true)" class="select-field">
+      <ion-label>{{ label() }}</ion-label>
+      <ion-label slot="end" class="picked">{{ picked()?.name ?? '' }}</ion-label>
+    </ion-item>
+    <ion-modal [isOpen]="open()" (didDismiss)="close()">
+      <ng-template>
+        <ion-header>
+          <ion-toolbar>
+            <ion-title>{{ label() }}</ion-title>
+            <ion-buttons slot="end">
+              <ion-button (click)="close()" aria-label="Close">
+                <ion-icon slot="icon-only" name="close-circle"></ion-icon>
+              </ion-button>
+            </ion-buttons>
+          </ion-toolbar>
+          <ion-toolbar>
+            <ion-searchbar
+              placeholder=""
+              [value]="search()"
+              (ionInput)="search.set($any($event).detail.value ?? '')"
+            ></ion-searchbar>
+          </ion-toolbar>
+        </ion-header>
+        <ion-content>
+          <ion-list>
+            @for (item of shown(); track item.id) {
+              <ion-item button (click)="pick(item)">
+                <ion-label>{{ item.name }}</ion-label>
+              </ion-item>
+            }
+          </ion-list>
+        </ion-content>
+      </ng-template>
+    </ion-modal>
+  `,
+  styles: `
+    .picked {
+      color: var(--ion-color-medium-shade, #666);
+      text-align: end;
+    }
+  `,
+})
+export class SearchableSelectComponent {
+  readonly label = input<string | null | undefined>('');
+  readonly items = input<SelectableRecord[]>([]);
+  readonly picked = input<SelectableRecord | null>(null);
+  readonly changed = output<SelectableRecord>();
+
+  readonly open = signal(false);
+  readonly search = signal('');
+  readonly shown = computed(() => {
+    const text = this.search().trim().toLocaleLowerCase();
+    const items = this.items() ?? [];
+    return text
+      ? items.filter((i) =>
+          String(i.name ?? '')
+            .toLocaleLowerCase()
+            .includes(text),
+        )
+      : items;
+  });
+
+  constructor() {
+    addIcons({ closeCircle });
+  }
+
+  pick(item: SelectableRecord): void {
+    this.open.set(false);
+    this.search.set('');
+    this.changed.emit(item);
+  }
+
+  close(): void {
+    this.open.set(false);
+    this.search.set('');
+  }
+}

@@ -1,0 +1,184 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { vi } from 'vitest';
+import { createPlatformFakes, platformProviders, PlatformFakes, settle } from '../../../testing/start-up-fakes';
+import { environment } from '../../../environments/environment';
+import { AppConstants } from '../../core/constants/app-constants';
+import { EventsService } from '../../core/services/events.service';
+import { GroupHotelsPageModule } from './group-hotels.module';
+import { GroupHotelsPage } from './group-hotels.page';
+import { HotelChoiceService } from './hotel-choice.service';
+
+const { Keys, Api } = AppConstants;
+const OWNERS_URL = `${Api.url}/v1/Owners/${Api.OwnerGroupID}`;
+const BEACH = {
+  id: 101,
+  token: 'token-beach-resort',
+  imageUrl: '/beach.svg',
+  globalSettings: { loginLogo: '/bg.svg' },
+};
+const CITY = { id: 102, token: 'token-city-hotel', imageUrl: '/city.svg' };
+
+describe('GroupHotelsPage', () => {
+  let f: PlatformFakes;
+  let http: HttpTestingController;
+  let events: EventsService;
+  let announced: unknown[];
+  let fixture: ComponentFixture<GroupHotelsPage>;
+  let modal: { create: ReturnType<typeof vi.fn>; dismissWith: unknown };
+
+  async function open(stored: Record<string, unknown> = {}): Promise<GroupHotelsPage> {
+    f = createPlatformFakes();
+    for (const [key, value] of Object.entries(stored)) f.store.data.set(key, value);
+    modal = {
+      dismissWith: undefined,
+      create: vi.fn(async () => ({
+        present: vi.fn(async () => undefined),
+        onDidDismiss: vi.fn(async () => ({ data: modal.dismissWith })),
+      })),
+    };
+    TestBed.configureTestingModule({
+      imports: [GroupHotelsPageModule],
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ...platformProviders(f),
+        { provide: ModalController, useValue: modal },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    events = TestBed.inject(EventsService);
+    announced = [];
+    events.subscribe(Keys.ActiveHotel_Refresh, (hotel) => {
+      announced.push(hotel);
+      f.store.log.push('publish');
+    });
+    fixture = TestBed.createComponent(GroupHotelsPage);
+    fixture.detectChanges();
+    await settle();
+    return fixture.componentInstance;
+  }
+
+  function tiles(): HTMLElement[] {
+    fixture.detectChanges();
+    return Array.from(fixture.nativeElement.querySelectorAll('.hotel-tile'));
+  }
+
+  afterEach(() => http.verify());
+
+  it('with a hotel chosen earlier applies it again without listing anything', async () => {
+    const page = await open({ false: true, [Keys.ActiveHotel]: BEACH });
+    expect(f.store.log.filter((l) => l.startsWith('set') || l === 'publish')).toEqual([
+      'set ActiveHotel',
+      'set false',
+      'set ActiveHotelAfterSelect',
+      'publish',
+    ]);
+    expect(announced).toEqual([BEACH]);
+    expect(page.background()).toBe('/bg.svg');
+    expect(tiles()).toHaveLength(0);
+    expect(f.notify.hide).toHaveBeenCalled();
+  });
+
+  it('lists the hotels of the group as tiles, asked with the fallback token; a tap chooses one', async () => {
+    const page = await open();
+    const req = http.expectOne(OWNERS_URL);
+    expect(req.request.headers.get('ApplicationToken')).toBe(environment.fallbackToken);
+    req.flush({ owners: [BEACH, CITY], ownerGroupsImageUrl: '/group.svg' });
+    await settle();
+    expect(page.groupImage()).toBe('/group.svg');
+    expect(tiles().map((t) => t.querySelector('img')!.getAttribute('src'))).toEqual(['/beach.svg', '/city.svg']);
+    expect(announced).toEqual([]);
+
+    tiles()[1].click();
+    await settle();
+    expect(announced).toEqual([CITY]);
+    expect(f.store.data.get(Keys.ActiveHotel)).toEqual(CITY);
+    expect(f.store.data.get('false')).toBe(true);
+    expect(f.store.data.get('ActiveHotelAfterSelect')).toBe(true);
+  });
+
+  it('chooses the hotel of a one-hotel group without a tap', async () => {
+    await open();
+    http.expectOne(OWNERS_URL).flush({ owners: [CITY], ownerGroupsImageUrl: '/group.svg' });
+    await settle();
+    expect(announced).toEqual([CITY]);
+    expect(tiles()).toHaveLength(0);
+  });
+
+  it('a failed list call shows no tiles', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open();
+    http.expectOne(OWNERS_URL).flush({}, { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect(tiles()).toHaveLength(0);
+    expect(f.notify.hide).toHaveBeenCalled();
+    expect(error).toHaveBeenCalled();
+  });
+
+  it('applies what the filter closes with', async () => {
+    const page = await open();
+    http.expectOne(OWNERS_URL).flush({ owners: [BEACH, CITY] });
+    await settle();
+
+    modal.dismissWith = { closeButton: false, data: [CITY] };
+    await page.openFilters();
+    expect(f.store.data.get('randomToken')).toBe(Api.OwnerGroupID);
+    expect(page.owners()).toEqual([CITY]);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('ion-fab')).not.toBeNull();
+
+    // the refresh button loads the whole list again
+    page.GetOtelList();
+    await settle();
+    http.expectOne(OWNERS_URL).flush({ owners: [BEACH, CITY] });
+    await settle();
+    fixture.detectChanges();
+    expect(page.isFiltered()).toBe(false);
+    expect(fixture.nativeElement.querySelector('ion-fab')).toBeNull();
+
+    modal.dismissWith = { closeButton: true, data: [] };
+    await page.openFilters();
+    await settle();
+    http.expectOne(OWNERS_URL).flush({ owners: [BEACH, CITY] });
+    await settle();
+    expect(page.owners()).toEqual([BEACH, CITY]);
+  });
+});
+
+describe('HotelChoiceService.storeChoice', () => {
+  it('publishes only after the three writes, each after the one before; a failed write publishes nothing', async () => {
+    const f = createPlatformFakes();
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), ...platformProviders(f)],
+    });
+    const events = TestBed.inject(EventsService);
+    const published = vi.fn();
+    events.subscribe(Keys.ActiveHotel_Refresh, published);
+    const choice = TestBed.inject(HotelChoiceService);
+
+    f.store.holdWrites = true;
+    const done = choice.storeChoice(CITY);
+    await settle();
+    expect(f.store.heldKeys()).toEqual([Keys.ActiveHotel]);
+    f.store.release();
+    await settle();
+    expect(f.store.heldKeys()).toEqual(['false']);
+    f.store.release();
+    await settle();
+    expect(f.store.heldKeys()).toEqual(['ActiveHotelAfterSelect']);
+    expect(published).not.toHaveBeenCalled();
+    f.store.release();
+    await done;
+    expect(published).toHaveBeenCalledExactlyOnceWith(CITY);
+
+    f.store.holdWrites = false;
+    f.store.set.mockImplementationOnce(async () => Promise.reject(new Error('disk full')));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await choice.storeChoice(BEACH);
+    expect(published).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,62 @@
+import { inject, Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { AppConstants } from '../../core/constants/app-constants';
+import type {
+  ActiveHotel,
+  OwnerAddressFilter,
+  OwnerAddressTree,
+  OwnerGroupReply,
+} from '../../core/models/active-hotel';
+import { ApiService } from '../../core/services/api.service';
+import { EventsService } from '../../core/services/events.service';
+import { StorageService } from '../../core/services/storage.service';
+
+const { Api, Keys } = AppConstants;
+
+/** The key under which the hotel list hands the owner group id to the filter. */
+export const RANDOM_TOKEN_KEY = 'randomToken';
+
+/**
+ * Hotel choice before any hotel is known: the group's hotels and address tree (sent with the fallback
+ * token or the token the caller gives), the filter, and the storing and announcing of a choice.
+ */
+@Injectable({ providedIn: 'root' })
+export class HotelChoiceService {
+  private readonly _apiService = inject(ApiService);
+  private readonly _storage = inject(StorageService);
+  private readonly _events = inject(EventsService);
+
+  getOwners(): Observable<OwnerGroupReply> {
+    return this._apiService.getWithoutToken<OwnerGroupReply>(`${Api.Owners}/${Api.OwnerGroupID}`);
+  }
+
+  getAddressTree(): Observable<OwnerAddressTree> {
+    return this._apiService.getWithoutToken<OwnerAddressTree>(`${Api.Owners_Adress}/${Api.OwnerGroupID}`);
+  }
+
+  filter(body: OwnerAddressFilter): Observable<{ owners: ActiveHotel[] }> {
+    return this._apiService.postWithoutToken<{ owners: ActiveHotel[] }>(Api.Owners_Adress_Detail, body);
+  }
+
+  /** A static page's texts, asked with the given token. */
+  getStaticPage<T = unknown>(pageName: string, token: string | null | undefined): Observable<{ languageContent: T }> {
+    return this._apiService.getWithoutToken(`${Api.StaticPageMobileLanguages}/${pageName}`, null, token ?? null);
+  }
+
+  /**
+   * Stores the choice (the owner record, the hotel-chosen flag, the after-select mark, each write after
+   * the one before has completed) and then announces it. A failed write stops the chain: nothing is
+   * announced and nothing starts.
+   */
+  async storeChoice(owner: ActiveHotel): Promise<void> {
+    try {
+      await this._storage.set(Keys.ActiveHotel, owner);
+      await this._storage.set(Keys.ActiveHotelSelected, true);
+      await this._storage.set(Keys.ActiveHotelSelectAfter, true);
+    } catch (err) {
+      console.error('storing the hotel choice failed', err);
+      return;
+    }
+    this._events.publish(Keys.ActiveHotel_Refresh, owner);
+  }
+}

@@ -1,0 +1,124 @@
+import { Injector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { vi } from 'vitest';
+import { AppConstants } from '../../core/constants/app-constants';
+import {
+  chooseHomeLayout,
+  HOME_LAYOUT_WAIT_MS,
+  homeIconsRoute,
+  homeLayoutFor,
+  homeLayoutMatches,
+  HomeLayoutModuleName,
+  homeRoutes,
+} from './home-layout';
+import { HomePageModule } from '../home-layouts/home/home.module';
+import { HomePavroPageModule } from '../home-layouts/home-pavro/home-pavro.module';
+import { PavroHomeSecondPageModule } from '../home-layouts/pavro-home-second/pavro-home-second.module';
+import { Home2PageModule } from '../home-layouts/home2/home2.module';
+import { Home3PageModule } from '../home-layouts/home3/home3.module';
+import { HomeIconsPageModule } from '../home-layouts/home-icons/home-icons.module';
+
+describe('home-layout loader', () => {
+  afterEach(() => {
+    AppConstants.homepageSelector = undefined;
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['Home1', 'HomePageModule'],
+    ['HomePavro', 'HomePavroPageModule'],
+    ['HomePavro2', 'PavroHomeSecondPageModule'],
+    ['Home2', 'Home2PageModule'],
+    ['Home3', 'Home3PageModule'],
+    ['HomeIcon', 'HomeIconsPageModule'],
+    ['Home7', 'HomePageModule'],
+    ['home3', 'HomePageModule'],
+    ['', 'HomePageModule'],
+    [undefined, 'HomePageModule'],
+  ])('selector %s picks %s', (selector, module) => {
+    expect(homeLayoutFor(selector)).toBe(module);
+  });
+
+  it('picks at once when the selector is set', async () => {
+    vi.useFakeTimers();
+    let picked: string | undefined;
+    void chooseHomeLayout(() => 'Home2').then((m) => (picked = m));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(picked).toBe('Home2PageModule');
+  });
+
+  it.each([
+    ['Home3', 'Home3PageModule'],
+    [undefined, 'HomePageModule'],
+  ])('waits 1500 ms for an empty selector, then picks by the value then (%s)', async (later, module) => {
+    vi.useFakeTimers();
+    const current: { selector?: string } = {};
+    let picked: string | undefined;
+    void chooseHomeLayout(() => current.selector).then((m) => (picked = m));
+    await vi.advanceTimersByTimeAsync(HOME_LAYOUT_WAIT_MS - 1);
+    current.selector = later;
+    expect(picked).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(picked).toBe(module);
+  });
+
+  describe('route entries', () => {
+    let navigationId = 1;
+
+    function matches(layout: HomeLayoutModuleName): Promise<boolean> {
+      const injector = TestBed.inject(Injector);
+      return runInInjectionContext(injector, () => homeLayoutMatches(layout)({}, [], {} as never)) as Promise<boolean>;
+    }
+
+    beforeEach(() => {
+      TestBed.configureTestingModule({
+        providers: [{ provide: Router, useValue: { currentNavigation: () => ({ id: navigationId }) } }],
+      });
+    });
+
+    it('only the chosen layout matches, chosen again at every navigation', async () => {
+      expect(homeRoutes().map((r) => r.canMatch?.length)).toEqual([1, 1, 1, 1, 1, 1]);
+      AppConstants.homepageSelector = 'HomePavro2';
+      navigationId = 10;
+      expect(await matches('HomePageModule')).toBe(false);
+      expect(await matches('PavroHomeSecondPageModule')).toBe(true);
+
+      // a hotel change brings another layout the next time home opens
+      AppConstants.homepageSelector = 'Home3';
+      navigationId = 11;
+      expect(await matches('PavroHomeSecondPageModule')).toBe(false);
+      expect(await matches('Home3PageModule')).toBe(true);
+    });
+
+    it('one navigation waits once, however many entries it tries', async () => {
+      vi.useFakeTimers();
+      navigationId = 20;
+      const first = matches('HomePageModule');
+      await vi.advanceTimersByTimeAsync(HOME_LAYOUT_WAIT_MS);
+      expect(await first).toBe(true);
+      let second: boolean | undefined;
+      void matches('Home2PageModule').then((m) => (second = m));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(second).toBe(false);
+    });
+  });
+
+  it('the home entries load the six layout modules and "home-icons" the icon layout', async () => {
+    const routes = homeRoutes();
+    expect(routes.every((r) => r.path === 'home')).toBe(true);
+    const loaded = await Promise.all(routes.map((r) => (r.loadChildren as () => Promise<unknown>)()));
+    expect(loaded).toEqual([
+      HomePageModule,
+      HomePavroPageModule,
+      PavroHomeSecondPageModule,
+      Home2PageModule,
+      Home3PageModule,
+      HomeIconsPageModule,
+    ]);
+    AppConstants.homepageSelector = 'HomePavro2';
+    expect(homeIconsRoute.path).toBe('home-icons');
+    expect(homeIconsRoute.canMatch).toBeUndefined();
+    expect(await (homeIconsRoute.loadChildren as () => Promise<unknown>)()).toBe(HomeIconsPageModule);
+  });
+});

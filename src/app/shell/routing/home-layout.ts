@@ -1,0 +1,87 @@
+import { inject, Type } from '@angular/core';
+import { CanMatchFn, Route, Router, Routes } from '@angular/router';
+import { AppConstants } from '../../core/constants/app-constants';
+
+/** The home layouts, by the module that draws each one. */
+export type HomeLayoutModuleName =
+  | 'HomePageModule'
+  | 'HomePavroPageModule'
+  | 'PavroHomeSecondPageModule'
+  | 'Home2PageModule'
+  | 'Home3PageModule'
+  | 'HomeIconsPageModule';
+
+/** How long the home route waits for the start to name the layout before it takes the default one. */
+export const HOME_LAYOUT_WAIT_MS = 1500;
+
+const MODULE_BY_SELECTOR: Record<string, HomeLayoutModuleName> = {
+  Home1: 'HomePageModule',
+  HomePavro: 'HomePavroPageModule',
+  HomePavro2: 'PavroHomeSecondPageModule',
+  Home2: 'Home2PageModule',
+  Home3: 'Home3PageModule',
+  HomeIcon: 'HomeIconsPageModule',
+};
+
+/** The layout module for a `homepageSelector` value; any other value, and none, give the "Home1" layout. */
+export function homeLayoutFor(selector: string | null | undefined): HomeLayoutModuleName {
+  return (selector && MODULE_BY_SELECTOR[selector]) || 'HomePageModule';
+}
+
+function hasValue(selector: string | null | undefined): boolean {
+  return selector !== undefined && selector !== null && selector !== '';
+}
+
+/**
+ * Chooses the layout for the home route as it opens: by `homepageSelector` at that moment, or, while
+ * the start has not set it yet, by its value 1500 ms later.
+ */
+export async function chooseHomeLayout(
+  read: () => string | null | undefined = () => AppConstants.homepageSelector,
+): Promise<HomeLayoutModuleName> {
+  if (!hasValue(read())) await new Promise((resolve) => setTimeout(resolve, HOME_LAYOUT_WAIT_MS));
+  return homeLayoutFor(read());
+}
+
+/** One choice per navigation, shared by the home route's entries. */
+let pending: { navigationId: number; choice: Promise<HomeLayoutModuleName> } | null = null;
+
+function choiceForNavigation(navigationId: number): Promise<HomeLayoutModuleName> {
+  if (pending?.navigationId !== navigationId) pending = { navigationId, choice: chooseHomeLayout() };
+  return pending.choice;
+}
+
+/** Matches the home route's entry of `layout` when that is the layout chosen for this navigation. */
+export function homeLayoutMatches(layout: HomeLayoutModuleName): CanMatchFn {
+  return async () => {
+    const navigationId = inject(Router).currentNavigation()?.id ?? -1;
+    return (await choiceForNavigation(navigationId)) === layout;
+  };
+}
+
+type Loader = () => Promise<Type<unknown>>;
+
+const LOADERS: Record<HomeLayoutModuleName, Loader> = {
+  HomePageModule: () => import('../home-layouts/home/home.module').then((m) => m.HomePageModule),
+  HomePavroPageModule: () => import('../home-layouts/home-pavro/home-pavro.module').then((m) => m.HomePavroPageModule),
+  PavroHomeSecondPageModule: () =>
+    import('../home-layouts/pavro-home-second/pavro-home-second.module').then((m) => m.PavroHomeSecondPageModule),
+  Home2PageModule: () => import('../home-layouts/home2/home2.module').then((m) => m.Home2PageModule),
+  Home3PageModule: () => import('../home-layouts/home3/home3.module').then((m) => m.Home3PageModule),
+  HomeIconsPageModule: () => import('../home-layouts/home-icons/home-icons.module').then((m) => m.HomeIconsPageModule),
+};
+
+/**
+ * The route `home`: one entry per layout, each matching only when its layout is the one chosen as the
+ * route opens, so a hotel change that brings another layout brings it the next time home opens.
+ */
+export function homeRoutes(): Routes {
+  return (Object.keys(LOADERS) as HomeLayoutModuleName[]).map((layout) => ({
+    path: 'home',
+    canMatch: [homeLayoutMatches(layout)],
+    loadChildren: LOADERS[layout],
+  }));
+}
+
+/** The route `home-icons`: the "HomeIcon" layout whatever the selector. */
+export const homeIconsRoute: Route = { path: 'home-icons', loadChildren: LOADERS.HomeIconsPageModule };

@@ -1,0 +1,59 @@
+/**
+ * The signed-in guest, stored under `userData`: the guest record of the last successful login reply,
+ * with the address chosen in the password step in `email`. It never holds a password.
+ */
+export interface UserData {
+  tavinCustomersId?: number;
+  hotelReservationId?: number | string;
+  hotelId?: number;
+  fullName?: string;
+  email?: string | null;
+  emailOrjinal?: string | null;
+  phone?: string | null;
+  roomNo?: string;
+  birthDate?: string | number;
+  birthDateFull?: string;
+  imageUrl?: string | null;
+  adsoyad?: string | null;
+  id?: number | string | null;
+  kod?: string | null;
+  [field: string]: any;
+}
+
+/** Body of the room sign-in, fields in the order sent. */
+export interface LoginRequest {
+  RoomNo: string;
+  BirthDate: number;
+  BirthDateFull: string;
+  PlayerId: string;
+}
+
+/** Body of the e-mail sign-in. */
+export interface EmailLoginRequest {
+  email: string | null;
+  password: string | null;
+}
+
+/** Body that sets the guest's address and password, fields in the order sent. */
+export interface MailAndPasswordRequest {
+  tavinCustomersId: number | undefined;
+  mail: string;
+  password: string;
+}
+
+/** Body of the password check of the password step. */
+export interface PasswordCheckRequest {
+  tavinCustomersId: number | undefined;
+  password: string;
+}
+
+/**
+ * The guest record as it may be kept: every field of the reply except its password. The reply's
+ * `password` only tells whether the guest has one.
+ */
+export function withoutPassword(record: Record<string, any> | null | undefined): UserData {
+  const copy: Record<string, any> = { ...(record ?? {}) };
+  delete copy['password'];
+  delete copy['Password'];
+  return copy as UserData;
+}

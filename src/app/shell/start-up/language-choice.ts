@@ -1,0 +1,23 @@
+import type { MobileLanguage } from './settings-models';
+
+/** The part of a long language code before the first "-" ("en-GB" gives "en"). */
+export function shortCode(code: string): string {
+  const at = code.indexOf('-');
+  return at >= 0 ? code.slice(0, at) : code;
+}
+
+/**
+ * Picks the language for a device among the offered ones: the device's own long code when an offered
+ * entry shares its short code (a device in en-GB with "en-US" offered keeps en-GB), otherwise the first
+ * offered code. Answers undefined when nothing is offered or the first entry has no code.
+ */
+export function chooseLanguage(
+  offered: readonly MobileLanguage[] | null | undefined,
+  deviceCode: string,
+): string | undefined {
+  const list = Array.isArray(offered) ? offered : [];
+  const device = shortCode(deviceCode ?? '');
+  const match = list.find((entry) => !!entry?.value && shortCode(entry.value) === device);
+  if (match) return deviceCode;
+  return list[0]?.value || undefined;
+}

@@ -1,0 +1,326 @@
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { environment } from '../../../environments/environment';
+import { AppConstants } from '../../core/constants/app-constants';
+import { AppPlatformService } from '../../core/platform/app-platform.service';
+import { AppStoreService } from '../../core/platform/app-store.service';
+import { DeviceService } from '../../core/platform/device.service';
+import { KeyboardService } from '../../core/platform/keyboard.service';
+import { ScreenOrientationService } from '../../core/platform/screen-orientation.service';
+import { SecureStoreService } from '../../core/platform/secure-store.service';
+import { SplashScreenService } from '../../core/platform/splash-screen.service';
+import { StatusBarService } from '../../core/platform/status-bar.service';
+import { TextZoomService } from '../../core/platform/text-zoom.service';
+import { EventsService } from '../../core/services/events.service';
+import { NotifyService } from '../../core/services/notify.service';
+import { PageService } from '../../core/services/page.service';
+import { StartUpService } from '../../core/services/start-up.service';
+import { StorageService } from '../../core/services/storage.service';
+import { MobileKeyRegistrationService } from '../mobile-keys/mobile-key-registration.service';
+import { PushNotificationService } from '../push/push-notification.service';
+import type { UserData } from '../sign-in/user-data';
+import { GlobalSettingsService } from './global-settings.service';
+import { chooseLanguage } from './language-choice';
+import { LandingKeys, LandingService } from './landing.service';
+import { NetworkService } from './network.service';
+import {
+  alignmentOf,
+  FontSettings,
+  GlobalSettings,
+  LanguageEntryOfVersion,
+  MobileLanguage,
+  MobileSettings,
+} from './settings-models';
+import { StartUpStateService } from './start-up-state.service';
+
+const { Keys, Api, PageNames, Defaults } = AppConstants;
+
+/** Storage keys of the start that `Keys` does not name. */
+export const StartUpKeys = {
+  /** The device's first-launch mark: false once the first launch has chosen the language. */
+  firstLaunch: 'isThatFirstTimeLoadApp',
+} as const;
+
+/** The splash screen of every start. */
+export const START_SPLASH = { autoHide: true, fadeInDuration: 300, fadeOutDuration: 300, showDuration: 5000 };
+
+export const CONNECTION_LOST_ROUTE = 'connection-lost';
+
+/** The owner record of the chosen hotel, as far as the start reads it. */
+interface ActiveHotelRecord {
+  token?: string;
+  startUp?: boolean;
+  globalSettings?: { androidMarket?: string | null; iosMarket?: string | null } | null;
+  [field: string]: unknown;
+}
+
+/**
+ * The start of the app for the chosen hotel: the launch, the restart on a hotel choice, the start
+ * configuration, the settings fetch and the fixed order in which the settings are stored and announced,
+ * the first launch's language, the forced-update path and the reaction to connectivity changes.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartUpSequenceService {
+  private readonly state = inject(StartUpStateService);
+  private readonly _storage = inject(StorageService);
+  private readonly _secureStore = inject(SecureStoreService);
+  private readonly _events = inject(EventsService);
+  private readonly _router = inject(Router);
+  private readonly _notify = inject(NotifyService);
+  private readonly _page = inject(PageService);
+  private readonly _settings = inject(GlobalSettingsService);
+  private readonly _network = inject(NetworkService);
+  private readonly _startUp = inject(StartUpService);
+  private readonly _landing = inject(LandingService);
+  private readonly _push = inject(PushNotificationService);
+  private readonly _mobileKeys = inject(MobileKeyRegistrationService);
+  private readonly _platform = inject(AppPlatformService);
+  private readonly _device = inject(DeviceService);
+  private readonly _statusBar = inject(StatusBarService);
+  private readonly _splash = inject(SplashScreenService);
+  private readonly _keyboard = inject(KeyboardService);
+  private readonly _orientation = inject(ScreenOrientationService);
+  private readonly _textZoom = inject(TextZoomService);
+  private readonly _appStore = inject(AppStoreService);
+
+  /** Whether the launch read of `ActiveHotel` found a stored hotel (settles once that read completes). */
+  private launchRead: Promise<boolean> | null = null;
+
+  // guards of the watchers and subscriptions made once per run
+  private keyboardWatched = false;
+  private languageTopicSubscribed = false;
+  private guestTopicsSubscribed = false;
+  private networkWatched = false;
+
+  /** The launch: runs once per app run, when the root is created. */
+  launch(): void {
+    if (this.launchRead) return;
+    void this._statusBar.hide();
+    this._events.subscribe(Keys.ActiveHotel_Refresh, () => {
+      void this.launchRead?.then((found) => this.onHotelChosen(found));
+    });
+    this.launchRead = this._storage.get(Keys.ActiveHotel).then(
+      (hotel) => hotel !== null && hotel !== undefined,
+      (err) => {
+        console.error('reading the chosen hotel failed', err);
+        return false;
+      },
+    );
+    void this.launchRead.then(() => this.appStartConfiguration());
+  }
+
+  /**
+   * A hotel was chosen. Every choice starts the app for it, except the first one after a launch that
+   * found a stored hotel: that is the hotel list re-applying it, and the launch run already serves it.
+   */
+  private onHotelChosen(launchFoundHotel: boolean): void {
+    const count = this.state.subscribeForHotelRuning() + 1;
+    this.state.subscribeForHotelRuning.set(count);
+    if (count === 1 && launchFoundHotel && !Api.HotelOpenWithQR) return;
+    void this.appStartConfiguration();
+  }
+
+  /** The start configuration. */
+  async appStartConfiguration(): Promise<void> {
+    this._storage.remove(Keys.globalSettings).catch((err) => console.error('removing the settings failed', err));
+    if (!this.keyboardWatched) {
+      this.keyboardWatched = true;
+      this._keyboard.watch(
+        (visible) => this.state.isKeyboardActive.set(visible),
+        () => this.state.isKeyboardActive.set(false),
+      );
+    }
+    try {
+      await this._splash.show(START_SPLASH);
+      const chosen = await this._storage.get(Keys.ActiveHotelSelected);
+      if (chosen === null || chosen === undefined) {
+        this.navigate(Api.HotelOpenWithQR ? '/open-qr' : '/group-hotels');
+        return;
+      }
+      if (!this.languageTopicSubscribed) {
+        this.languageTopicSubscribed = true;
+        this._events.subscribe(Keys.languageCode_refresh, (code: string) => {
+          if (typeof code === 'string' && code !== '') this.state.setLanguage(code);
+        });
+      }
+      const code = await this._storage.get<string>(Keys.languageCode);
+      if (typeof code === 'string' && code !== '') this.state.setLanguage(code);
+      if (!this.guestTopicsSubscribed) {
+        this.guestTopicsSubscribed = true;
+        if (Api.AssaAbloy) {
+          this._events.subscribe(Keys.userData_refresh, (guest: UserData | null) => {
+            this.state.userData.set(guest ?? null);
+            this._mobileKeys.unRegisterUserForAssa(!!guest, guest ?? null);
+          });
+        }
+        this._events.subscribe(LandingKeys.unreadCountRefresh, (count: unknown) => {
+          this.state.unReadNotificationCount.set(Number(count) || 0);
+        });
+      }
+      await this.initializeApp();
+    } catch (err) {
+      console.error('start configuration failed', err);
+    }
+  }
+
+  /** Connectivity check, settings fetch and storage. Runs again after the store visit and a reconnection. */
+  async initializeApp(): Promise<void> {
+    await this._platform.ready();
+    void this._textZoom.ignoreSystemZoom();
+    await this._notify.show().catch(() => undefined);
+    if (!this.networkWatched) {
+      this.networkWatched = true;
+      this._network.onchange.subscribe(() => void this.onConnectivityChange());
+    }
+    if (!(await this._network.connectionType2())) {
+      this._page.goWithoutTitle(CONNECTION_LOST_ROUTE);
+      return;
+    }
+    this._settings.getGlobalSettings().subscribe({
+      next: (reply) => void this.storeSettings(reply),
+      error: (err) => {
+        console.error(`settings call failed (${err?.status ?? 'no status'})`);
+        this.updatePath();
+      },
+    });
+    if (this._platform.isNative()) void this._orientation.lockPortrait();
+  }
+
+  /** Stores and announces the settings reply in its fixed order, then hands over to the language and landing. */
+  private async storeSettings(reply: MobileSettings): Promise<void> {
+    try {
+      const { sednaSetting, ...withoutSedna } = reply ?? {};
+      const global: GlobalSettings = reply?.globalSettings ?? {};
+      const alignment = alignmentOf(global);
+
+      await this._storage.set(Keys.fontSettings, reply?.fontSetting);
+      const fonts = await this._storage.get<FontSettings>(Keys.fontSettings);
+      this.state.titleFont.set(fonts?.title ?? null);
+
+      this.issue(Keys.mobileSettings, withoutSedna);
+      this._events.publish(Keys.mobileSettings, withoutSedna);
+      this.issue(Keys.mobileLanguages, reply?.mobileLanguages);
+      this._events.publish(Keys.mobileLanguages, reply?.mobileLanguages);
+      this.issue(Keys.ownerID, reply?.ownerId);
+      await this._storage.set(Keys.globalSettings, global);
+
+      AppConstants.homepageSelector = global.homePage ?? undefined;
+      if (global.homePage === 'Home3') this.state.tabVisible.set(true);
+      await this._storage.set(Keys.globalAlingment, alignment);
+
+      await this._secureStore.set(Keys.SednaSettings, sednaSetting ?? null);
+
+      this.state.globalWhiteLogo.set(global.whiteLogo ?? null);
+      this.state.leftBackground.set(global.leftLogo ?? null);
+      this._events.publish(Keys.globalSettings, global);
+      this._events.publish(Keys.globalAlingment, alignment);
+
+      if (!this._platform.isNative()) {
+        this.issue(Keys.registerToken, environment.registerTokenPlaceholder);
+        const code = await this._storage.get<string>(Keys.languageCode);
+        const stored = typeof code === 'string' && code !== '';
+        this.state.setLanguage(stored ? code : Defaults.LongLanguageCode);
+        if (!stored) this.issue(Keys.languageCode, Defaults.LongLanguageCode);
+        void this._landing.initLanguage();
+        return;
+      }
+
+      await this._splash.hide();
+      this._landing.registerBackButton();
+      void this._keyboard.useUiKitResize();
+      await this.globalLanguage();
+    } catch (err) {
+      console.error('storing the settings failed', err);
+    }
+  }
+
+  /** The language of the first launch (phone only); later launches keep the stored one. */
+  async globalLanguage(): Promise<void> {
+    const device = await this._device.getLanguageCode();
+    const mark = await this._storage.get(StartUpKeys.firstLaunch);
+    const next = () => void this._landing.initLanguage();
+    if (mark === false) {
+      this._push.initPushNotification(next);
+      return;
+    }
+    this.issue(StartUpKeys.firstLaunch, false);
+    const offered = await this._storage.get<MobileLanguage[]>(Keys.mobileLanguages);
+    // a hotel that offers no language keeps the default instead of storing no code at all
+    const chosen = chooseLanguage(offered, device) ?? Defaults.LongLanguageCode;
+    this.state.setLanguage(chosen);
+    await this._storage.set(Keys.languageCode, chosen);
+    this._push.initPushNotification(next);
+  }
+
+  // ---- update path ----
+
+  /** The settings call failed: the update alert, whose button leads to the store listing. */
+  private updatePath(): void {
+    this._startUp.GetStartUpLanguage(PageNames.MobileLanguages).subscribe({
+      next: (reply) => void this.afterLanguageList(reply?.languageContent as unknown),
+      error: (err) => console.error(`language list failed (${err?.status ?? 'no status'})`),
+    });
+  }
+
+  private async afterLanguageList(content: unknown): Promise<void> {
+    const offered = Array.isArray(content) ? (content as MobileLanguage[]) : [];
+    this.state.mobileLang.set(offered);
+    const device = await this._device.getLanguageCode();
+    this.state.setLanguage(chooseLanguage(offered, device) ?? Defaults.LongLanguageCode);
+    this._startUp.GetStartUpLanguage(PageNames.MobilVersion).subscribe({
+      next: (reply) => void this.showUpdateAlert(reply?.languageContent ?? {}),
+      error: (err) => console.error(`version texts failed (${err?.status ?? 'no status'})`),
+    });
+  }
+
+  private async showUpdateAlert(texts: Record<string, LanguageEntryOfVersion>): Promise<void> {
+    this.state.versionLang.set(texts);
+    const entry = texts[this.state.shortUniLang()] ?? Object.values(texts)[0] ?? {};
+    await this._notify.hide();
+    await this._splash.hide();
+    await this._notify.alert({
+      header: '',
+      message: updateMessage(entry.version, this.state.versionNumber()),
+      backdropDismiss: false,
+      buttons: [{ text: entry.OK ?? 'OK', handler: () => void this.openStore() }],
+    });
+  }
+
+  /** Opens the hotel app's store listing; afterwards, opened or not, the start runs again. */
+  async openStore(): Promise<void> {
+    try {
+      const hotel = await this._storage.get<ActiveHotelRecord>(Keys.ActiveHotel);
+      await this._appStore.openListing(hotel?.globalSettings?.androidMarket, hotel?.globalSettings?.iosMarket);
+    } catch (err) {
+      console.warn('store listing not opened', err);
+    }
+    await this.initializeApp();
+  }
+
+  // ---- connectivity ----
+
+  private async onConnectivityChange(): Promise<void> {
+    const connected = await this._network.connectionType2();
+    if (!connected) {
+      this._page.goWithoutTitle(CONNECTION_LOST_ROUTE);
+    } else if (this._router.url === '/' + CONNECTION_LOST_ROUTE) {
+      await this.initializeApp();
+    }
+  }
+
+  // ---- inside ----
+
+  /** Issues a write without waiting for it; the store completes writes in the order issued. */
+  private issue(key: string, value: unknown): void {
+    this._storage.set(key, value).catch((err) => console.error(`storing "${key}" failed`, err));
+  }
+
+  private navigate(route: string): void {
+    this._router.navigateByUrl(route).catch(() => console.warn(`no page for "${route}"`));
+  }
+}
+
+/** The update alert's message: the version text and the app version in parentheses. */
+export function updateMessage(versionText: string | undefined, versionNumber: string): string {
+  return `${versionText ?? ''} (${versionNumber})`;
+}
