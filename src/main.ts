@@ -1,5 +1,10 @@
 import { bootstrapApplication } from '@angular/platform-browser';
+import { setAssetPath } from '@ionic/core/components';
 import { appConfig } from './app/app.config';
 import { AppRootComponent } from './app/app.component';
+
+// Icons the app does not register itself (menu icons named by the back end) load from the bundled
+// "svg/" folder.
+setAssetPath(document.baseURI);
 
 bootstrapApplication(AppRootComponent, appConfig).catch((err) => console.error(err));

@@ -22,7 +22,6 @@ import type { MenuItem } from './core/models/menu';
 import { LanguageContentPipe } from './core/pipes/language-content.pipe';
 import { ShoppingCartService } from './core/services/shopping-cart.service';
 import { LandingService } from './shell/start-up/landing.service';
-import { registerMenuIcons } from './shell/start-up/menu-icons';
 import { StartUpSequenceService } from './shell/start-up/start-up-sequence.service';
 import { StartUpStateService } from './shell/start-up/start-up-state.service';
 
@@ -79,7 +78,6 @@ export class AppRootComponent implements OnInit {
 
   constructor() {
     addIcons({ chatbubblesOutline, logoWhatsapp });
-    registerMenuIcons();
     this.startUp.launch();
     this.landing.watch();
     // the drawer follows `menuOpened`, whoever changes it (menu button, a tap on an entry)

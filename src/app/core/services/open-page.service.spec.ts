@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
 import { vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { AppConstants } from '../constants/app-constants';
@@ -42,6 +42,7 @@ function setUp(options: SetUpOptions = {}) {
   });
   const browser = { open: vi.fn(async () => undefined) };
   const webView = { clearLocalStorage: vi.fn(), reloadFromStart: vi.fn() };
+  const navController = { navigateRoot: vi.fn(async (url: string) => nav.router.navigateByUrl(url)) };
   TestBed.configureTestingModule({
     providers: [
       provideFakeStorage(engine),
@@ -52,6 +53,7 @@ function setUp(options: SetUpOptions = {}) {
       { provide: BrowserService, useValue: browser },
       { provide: WebViewService, useValue: webView },
       { provide: SIGN_IN_PAGE, useValue: signInLoader() },
+      { provide: NavController, useValue: navController },
     ],
   });
   const page = TestBed.inject(PageService);
@@ -72,7 +74,21 @@ function setUp(options: SetUpOptions = {}) {
   ];
   /** Waits until every store operation issued so far has completed. */
   const settled = () => storage.get('settled');
-  return { engine, nav, modal, browser, webView, page, opener, cart, storage, published, routes, settled };
+  return {
+    engine,
+    nav,
+    navController,
+    modal,
+    browser,
+    webView,
+    page,
+    opener,
+    cart,
+    storage,
+    published,
+    routes,
+    settled,
+  };
 }
 
 function item(mobilePage: string | null, extra: Partial<MenuItem> = {}): MenuItem {
@@ -231,6 +247,7 @@ describe('OpenPageService switch', () => {
       await ctx.opener.OpenPage(item(PageNames.HomePage));
       expect(ctx.engine.data.size).toBe(0);
       expect(ctx.routes()).toEqual(['group-hotels']);
+      expect(ctx.navController.navigateRoot).toHaveBeenCalledWith('group-hotels');
     } finally {
       api.OpenGroupPage = before;
     }

@@ -1,4 +1,5 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
+import { NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { AppConstants } from '../constants/app-constants';
 import type { MenuItem } from '../models/menu';
@@ -55,6 +56,7 @@ export class OpenPageService {
   private readonly _events = inject(EventsService);
   private readonly _cart = inject(ShoppingCartService);
   private readonly _webView = inject(WebViewService);
+  private readonly _injector = inject(Injector);
 
   /** Opens the item by its `mobilePage`; the returned promise settles when its action has started. */
   async OpenPage(item: MenuItem): Promise<void> {
@@ -75,7 +77,8 @@ export class OpenPageService {
         } else {
           await this._storage.removeAll();
           await this._storage.set(Keys.ActiveHotelSelected, null);
-          this.go('group-hotels');
+          // a fresh page stack, so the next hotel's home page is built anew instead of the cached one
+          await this._injector.get(NavController).navigateRoot('group-hotels');
         }
         break;
       case PageNames.TavinInfo:
