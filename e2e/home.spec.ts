@@ -154,13 +154,22 @@ test('the catalogue header shows the service basket button with its badge, 0 for
 
 test('the in-page title bar replaces the header when the hotel asks for it', async ({ page, backend }) => {
   await backend.patch(settingsPath(BEACH.index, 'homePage'), 'Home1');
+  // the live-support button of a hotel with id -1 opens the KZW texts
+  await backend.patch(settingsPath(BEACH.index, 'liveSupport'), true);
+  await backend.patch(settingsPath(BEACH.index, 'liveSupportParametrId'), -1);
   await backend.patch(settingsPath(BEACH.index, 'pageTitleAling'), true);
   await openHome(page, BEACH);
-  await openCatalogue(page);
-  const catalogue = page.locator('.ion-page:not(.ion-page-hidden)').last();
-  await expect(catalogue.locator('app-special-title-bar p.specialTitle')).toHaveText('Oda Servisi');
-  await expect(catalogue.locator('app-header')).toHaveCount(0);
-  await expect(catalogue.locator('[aria-label="basket"]')).toHaveCount(0);
+  await page.locator('.floating-button.live-support ion-fab-button').click();
+  await page.waitForURL('**/kzw');
+  const kzw = shownPage(page, 'app-kzw');
+  await expect(kzw.locator('ion-content app-special-title-bar p.specialTitle')).toHaveText('Canlı Destek');
+  await expect(kzw.locator('app-header')).toHaveCount(0);
+  await expect(kzw.locator('[aria-label="basket"]')).toHaveCount(0);
+  await expect(kzw.locator('.kzw-text b').first()).toHaveText('9');
+  await saveShot(page, 'kzw-title-bar');
+  // the title bar's home icon leads home
+  await kzw.locator('app-special-title-bar [aria-label="home"]').click();
+  await page.waitForURL('**/home');
 });
 
 for (const width of [800, 412]) {

@@ -154,6 +154,7 @@ test('the live-support button of a hotel with id -1 opens the KZW texts', async 
   await expect(page.locator('.floating-button.messenger')).toHaveCount(0);
   await page.locator('.floating-button.live-support ion-fab-button').click();
   await expect(page).toHaveURL(/\/kzw$/);
-  await expect(page.locator('app-kzw ion-title')).toHaveText('Canlı Destek');
+  await expect(page.locator('app-kzw app-header .header-title')).toHaveText('Canlı Destek');
+  await expect(page.locator('app-kzw app-special-title-bar')).toHaveCount(0);
   await expect(page.locator('app-kzw .kzw-text b').first()).toHaveText('9');
 });

@@ -3,10 +3,11 @@ import { NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { AppConstants } from '../constants/app-constants';
 import type { MenuItem } from '../models/menu';
+import type { UserData } from '../models/user-data';
 import { WebViewService } from '../platform/web-view.service';
 import { dayjs } from '../util/dayjs';
 import { EventsService } from './events.service';
-import { PageService, UserData } from './page.service';
+import { PageService } from './page.service';
 import { ShoppingCartService } from './shopping-cart.service';
 import { StorageService } from './storage.service';
 

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular';
 import { AppConstants } from '../constants/app-constants';
 import { FramePageData } from '../models/frame-page-data';
 import type { LanguageContent } from '../models/language-content';
+import type { UserData } from '../models/user-data';
 import { BrowserService } from '../platform/browser.service';
 import { ApiService } from './api.service';
 import { EventsService } from './events.service';
@@ -14,21 +15,6 @@ import { openSignInModal, SIGN_IN_PAGE } from './sign-in-gate';
 import { StorageService } from './storage.service';
 
 const { Keys, Defaults } = AppConstants;
-
-/** The signed-in guest as stored under `userData`. */
-export interface UserData {
-  tavinCustomersId?: number;
-  hotelReservationId?: number | string;
-  hotelId?: number;
-  fullName?: string;
-  email?: string;
-  phone?: string;
-  roomNo?: string | number;
-  birthDate?: string;
-  birthDateFull?: string;
-  imageUrl?: string;
-  [field: string]: any;
-}
 
 /** A settings record as stored by the start-up (fields as the back end spells them). */
 export type SettingsRecord = Record<string, any>;

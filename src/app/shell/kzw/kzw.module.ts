@@ -1,10 +1,12 @@
+import { NgClass } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
+import { HeaderModule } from '../header/header.module';
 import { KzwPageRoutingModule } from './kzw-routing.module';
 import { KzwPage } from './kzw.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, KzwPageRoutingModule],
+  imports: [NgClass, IonContent, HeaderModule, KzwPageRoutingModule],
   declarations: [KzwPage],
 })
 export class KzwPageModule {}

@@ -8,7 +8,7 @@ import { ApiService } from '../../core/services/api.service';
 import { EventsService } from '../../core/services/events.service';
 import { NotifyService } from '../../core/services/notify.service';
 import { StorageService } from '../../core/services/storage.service';
-import type { UserData } from '../sign-in/user-data';
+import type { UserData } from '../../core/models/user-data';
 import { StartUpStateService } from '../start-up/start-up-state.service';
 
 const { Keys } = AppConstants;

@@ -6,7 +6,7 @@ import { DeviceService } from '../../core/platform/device.service';
 import { PushClientService } from '../../core/platform/push-client';
 import { ApiService } from '../../core/services/api.service';
 import { StorageService } from '../../core/services/storage.service';
-import type { UserData } from '../sign-in/user-data';
+import type { UserData } from '../../core/models/user-data';
 
 /** Body of POST "v1/MobileRegisters"; which fields a sender fills depends on the sender. */
 export interface DeviceRegistration {

@@ -2,13 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ApiService } from '../../core/services/api.service';
-import type {
-  EmailLoginRequest,
-  LoginRequest,
-  MailAndPasswordRequest,
-  PasswordCheckRequest,
-  UserData,
-} from './user-data';
+import type { UserData } from '../../core/models/user-data';
+import type { EmailLoginRequest, LoginRequest, MailAndPasswordRequest, PasswordCheckRequest } from './user-data';
 import type { PageLanguageContent } from '../../core/models/language-content';
 import { pathSegment } from './path-segment';
 

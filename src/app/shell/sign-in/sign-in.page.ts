@@ -7,6 +7,7 @@ import { environment } from '../../../environments/environment';
 import { AppConstants } from '../../core/constants/app-constants';
 import type { PageLanguageContent } from '../../core/models/language-content';
 import { EventsService } from '../../core/services/events.service';
+import type { UserData } from '../../core/models/user-data';
 import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { SIGN_IN_MODAL_CLASS } from '../../core/services/sign-in-gate';
@@ -15,7 +16,7 @@ import { UtilityService } from '../../core/services/utility.service';
 import { DeviceRegistrationService } from '../push/device-registration.service';
 import { AccountService } from './account.service';
 import { BLOCK_LETTERS, birthDateFull, composeRoomNo, dayChoices, monthChoices, yearChoices } from './sign-in-rules';
-import { UserData, withoutPassword } from './user-data';
+import { withoutPassword } from './user-data';
 
 const { Keys } = AppConstants;
 

@@ -1,24 +1,4 @@
-/**
- * The signed-in guest, stored under `userData`: the guest record of the last successful login reply,
- * with the address chosen in the password step in `email`. It never holds a password.
- */
-export interface UserData {
-  tavinCustomersId?: number;
-  hotelReservationId?: number | string;
-  hotelId?: number;
-  fullName?: string;
-  email?: string | null;
-  emailOrjinal?: string | null;
-  phone?: string | null;
-  roomNo?: string;
-  birthDate?: string | number;
-  birthDateFull?: string;
-  imageUrl?: string | null;
-  adsoyad?: string | null;
-  id?: number | string | null;
-  kod?: string | null;
-  [field: string]: any;
-}
+import type { UserData } from '../../core/models/user-data';
 
 /** Body of the room sign-in, fields in the order sent. */
 export interface LoginRequest {

@@ -144,7 +144,7 @@ describe('StartUpPage', () => {
   it('hides the splash screen once in view and follows published settings', async () => {
     const t = await setUp();
     t.component.ionViewDidEnter();
-    expect(t.splash.hide).toHaveBeenCalledTimes(1);
+    expect(t.splash.hide).toHaveBeenCalledExactlyOnceWith(300);
     t.events.publish(Keys.globalSettings, { loginLogo: '/b.svg', whiteLogo: '/w.svg' });
     expect(t.component.loginLogo()).toBe('/b.svg');
     expect(t.component.pageTopLogo()).toBe('/w.svg');

@@ -1,7 +1,7 @@
 import { Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { AppConstants } from '../../core/constants/app-constants';
 import type { PageLanguageContent } from '../../core/models/language-content';
-import { SplashScreenService } from '../../core/platform/splash-screen.service';
+import { SPLASH_FADE_OUT_MS, SplashScreenService } from '../../core/platform/splash-screen.service';
 import { EventsService, EventSubscription } from '../../core/services/events.service';
 import { PageService } from '../../core/services/page.service';
 import { StartUpService } from '../../core/services/start-up.service';
@@ -92,7 +92,7 @@ export class StartUpPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    void this._splash.hide();
+    void this._splash.hide(SPLASH_FADE_OUT_MS);
   }
 
   ngOnDestroy(): void {

@@ -18,7 +18,7 @@ import { StartUpService } from '../../core/services/start-up.service';
 import { StorageService } from '../../core/services/storage.service';
 import { MobileKeyRegistrationService } from '../mobile-keys/mobile-key-registration.service';
 import { PushNotificationService } from '../push/push-notification.service';
-import type { UserData } from '../sign-in/user-data';
+import type { UserData } from '../../core/models/user-data';
 import { GlobalSettingsService } from './global-settings.service';
 import { chooseLanguage } from './language-choice';
 import { LandingKeys, LandingService } from './landing.service';

@@ -2,7 +2,7 @@ import { Injectable, signal } from '@angular/core';
 import { AppConstants } from '../../core/constants/app-constants';
 import { LanguageContent } from '../../core/models/language-content';
 import { MenuList } from '../../core/models/menu';
-import type { UserData } from '../sign-in/user-data';
+import type { UserData } from '../../core/models/user-data';
 import type { MobileLanguage } from './settings-models';
 
 /**

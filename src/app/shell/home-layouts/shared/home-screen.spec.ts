@@ -281,7 +281,7 @@ describe('HomeScreen showing', () => {
     const [count] = requestsTo(http, '/v1/MobileNotificationLists/unReadCount/player-1');
     count.flush(3);
     expect(counts).toEqual([3]);
-    expect(splash.hide).toHaveBeenCalled();
+    expect(splash.hide).toHaveBeenCalledWith(300);
     expect(home.sliderCount).toBe(1);
   });
 

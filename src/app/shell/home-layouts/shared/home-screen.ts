@@ -4,7 +4,7 @@ import { AppConstants } from '../../../core/constants/app-constants';
 import type { PageLanguageContent } from '../../../core/models/language-content';
 import { PhotoViewerService } from '../../../core/platform/photo-viewer.service';
 import { PushClientService } from '../../../core/platform/push-client';
-import { SplashScreenService } from '../../../core/platform/splash-screen.service';
+import { SPLASH_FADE_OUT_MS, SplashScreenService } from '../../../core/platform/splash-screen.service';
 import { ApiService } from '../../../core/services/api.service';
 import { CampaignService } from '../../../core/services/campaign.service';
 import { EventsService } from '../../../core/services/events.service';
@@ -163,7 +163,7 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
       this.later(() => this.slider()?.slideNext(), RETURN_ADVANCE_MS);
     }
     void this.refreshUnreadCount();
-    void this._splash.hide();
+    void this._splash.hide(SPLASH_FADE_OUT_MS);
   }
 
   // ---- operations bound by the layouts ----
