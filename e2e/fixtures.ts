@@ -76,11 +76,15 @@ export const test = base.extend<{ backend: FakeBackend; pageErrors: string[] }, 
     },
     { scope: 'worker' },
   ],
-  backend: async ({ server }, use) => {
-    const backend = new FakeBackend(server);
-    await backend.reset();
-    await use(backend);
-  },
+  // every test starts from fresh fixtures, also one that never looks at the back end itself
+  backend: [
+    async ({ server }, use) => {
+      const backend = new FakeBackend(server);
+      await backend.reset();
+      await use(backend);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ server }, use) => use(server),
   pageErrors: async ({ page }, use) => {
     const errors: string[] = [];

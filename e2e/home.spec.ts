@@ -172,6 +172,39 @@ test('the in-page title bar replaces the header when the hotel asks for it', asy
   await page.waitForURL('**/home');
 });
 
+test('each showing of home runs again on the same page, and the header home button leads back to it', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  // in a web browser each showing notes that it asks no unread count
+  const showings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('unread count not asked')) showings.push(message.text());
+  });
+  await backend.patch(settingsPath(BEACH.index, 'homePage'), 'Home1');
+  await backend.patch(settingsPath(BEACH.index, 'liveSupport'), true);
+  await backend.patch(settingsPath(BEACH.index, 'liveSupportParametrId'), -1);
+  await openHome(page, BEACH);
+  await expect(shownPage(page, 'app-home').locator('.home-col').first()).toBeVisible();
+  await expect.poll(() => showings.length).toBe(1);
+
+  await page.locator('.floating-button.live-support ion-fab-button').click();
+  await page.waitForURL('**/kzw');
+  const header = shownPage(page, 'app-kzw').locator('app-header');
+  await expect(header.locator('.header-title')).toHaveText('Canlı Destek');
+  await expect(header.locator('.header-back')).toBeVisible();
+  await expect(header.locator('[aria-label="basket"]')).toHaveCount(0);
+  await header.locator('.header-home').click();
+  await page.waitForURL('**/home');
+
+  await expect(shownPage(page, 'app-home').locator('.home-col').first()).toBeVisible();
+  await expect.poll(() => showings.length).toBe(2);
+  // the page returned to is the one kept beneath: its tiles are not loaded again
+  expect(await backend.requests({ method: 'GET', path: '/api/v1/TavinHomePages' })).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
+
 for (const width of [800, 412]) {
   test(`at ${width} px the tile grid ${width > 460 ? 'starts below the header bar' : 'keeps its margin'}`, async ({
     page,

@@ -101,8 +101,10 @@ test('first launch: hotel list, a tap, settings stored, home with the hotel side
 test('relaunch with the stored hotel makes exactly one settings call', async ({ page, backend }) => {
   await chooseCityHotel(page);
   await backend.reset();
-  await page.reload();
+  // the app opens on the empty route, whose hotel list applies the stored hotel again
+  await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('app-home3')).toHaveCount(1);
   await expect(page.locator('.tab-bar .tab')).toHaveCount(5);
   await page.waitForTimeout(1500);
   const settings = await backend.requests({ path: SETTINGS });
@@ -110,6 +112,23 @@ test('relaunch with the stored hotel makes exactly one settings call', async ({ 
   expect(settings[0].headers['applicationtoken']).toBe('token-city-hotel');
   // the hotel list never shows; it applied the stored hotel again
   await expect(hotelTiles(page)).toHaveCount(0);
+  expect(await stored(page, 'ActiveHotel')).toMatchObject({ token: 'token-city-hotel' });
+
+  // reopened on home itself, the route opens before the settings are stored and waits for the layout
+  await page.goto('/home');
+  await expect(page.locator('app-home3')).toHaveCount(1);
+  await expect(page.locator('app-home')).toHaveCount(0);
+});
+
+test('the home route shows the layout the hotel names', async ({ page }) => {
+  await page.goto('/');
+  await expect(hotelTiles(page)).toHaveCount(2);
+  await hotelTiles(page).first().click();
+  await expect(page).toHaveURL(/\/home$/);
+  // the beach resort's "Home1" layout; a web browser lands on home despite its welcome page
+  await expect(page.locator('app-home')).toHaveCount(1);
+  await expect(page.locator('app-home3')).toHaveCount(0);
+  await expect(page.locator('.tab-bar')).toHaveCount(0);
 });
 
 test('a failing settings call shows the update alert; its button starts again', async ({ page, backend }) => {

@@ -23,7 +23,7 @@ export const environment: EnvironmentSettings = {
   supportHost: `${origin}/support`,
   supportToken: 'demo-support-token',
   surveyIdMask: 0x5a5a5a5a,
-  registerTokenPlaceholder: 'demo-register-token',
+  registerTokenPlaceholder: 'demo',
   messengerHost: `${origin}/messenger`,
   makerSiteUrl: `${origin}/maker`,
   documentViewerHost: `${origin}/docs`,

@@ -156,6 +156,23 @@ describe('GroupFilterPage', () => {
     expect(dismiss).toHaveBeenCalledWith({ closeButton: false, data: [{ id: 201 }] });
   });
 
+  it('a reply that arrives after a reset marks no country and keeps the result', async () => {
+    await open();
+    await loadTree();
+    page.countryChange(TREE.countries[1]);
+    filterRequests()[0].flush({ owners: [{ id: 301 }] });
+    page.countryChange(TREE.countries[0]);
+    const [late] = filterRequests();
+    page.resetFilters();
+    late.flush({ owners: [{ id: 101 }, { id: 102 }] });
+    fixture.detectChanges();
+    expect(page.countryChosen()).toBe(false);
+    expect(page.result()).toEqual([{ id: 301 }]);
+    expect(fixture.nativeElement.querySelector('.city-select')).toBeNull();
+    page.saveFilters();
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith({ closeButton: true, data: [] });
+  });
+
   it('a country without cities shows no city list; its hotels are the result', async () => {
     await open();
     await loadTree();

@@ -70,7 +70,7 @@ export class GroupFilterPage implements OnInit {
   readonly cities = computed(() => this.countries()[this.selectedCountry()]?.cities ?? []);
   readonly districts = computed(() => this.cities()[this.selectedCities()]?.districts ?? []);
 
-  /** Number of the latest filter request: only its reply is applied. */
+  /** Number of the latest filter request (or reset): only the reply of the latest request is applied. */
   private latestPick = 0;
 
   constructor() {
@@ -156,6 +156,8 @@ export class GroupFilterPage implements OnInit {
   }
 
   resetFilters(): void {
+    // a reply still on its way belongs to a pick the reset has undone: it must not mark a country again
+    this.latestPick++;
     this.country.set(emptyCountry());
     this.city.set(emptyPlace());
     this.district.set(emptyPlace());

@@ -201,6 +201,11 @@ describe('home layouts', () => {
     );
     expect(sides).toEqual(['right', 'right', 'left']);
     expect(el.querySelector<HTMLElement>('.home-two-narrow')!.style.width).toBe('calc(50% - 16px)');
+    expect(el.querySelector<HTMLElement>('.home-two-wide')!.getAttribute('style')).toBeNull();
+    const bands = Array.from(el.querySelectorAll<HTMLElement>('.home-picture-tile .home-title-band'));
+    expect(bands.map((b) => [b.textContent?.trim(), b.style.backgroundColor])).toEqual(
+      [1, 2, 3, 4].map((id) => [`Tile ${id}`, 'rgba(10, 20, 30, 0.5)']),
+    );
     expect(el.querySelector('.home-card-subtitle')).toBeNull();
   });
 

@@ -133,6 +133,17 @@ describe('MobileKeyRegistrationService', () => {
     expect(t.api.AssaDeleteRequest).toHaveBeenCalledExactlyOnceWith(770001);
   });
 
+  it('a sign-out before the re-registration leaves the signed-out guest without a key', async () => {
+    const t = setUp();
+    signIn(t);
+    await vi.advanceTimersByTimeAsync(0);
+    t.state.userData.set(null);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(t.keys.calls).toEqual(['unregister']);
+    expect(await t.storage.get(Keys.IsOpenDoorActive)).toBe(false);
+    expect(t.api.getGetway).not.toHaveBeenCalled();
+  });
+
   it('a sign-out removes the registration and registers nothing', async () => {
     const t = setUp({ stored: { [Keys.oldUserHotelReservationIdForAssa]: 880101, [Keys.IsOpenDoorActive]: true } });
     t.state.userData.set(null);

@@ -84,18 +84,22 @@ export class MobileKeyRegistrationService {
       }
       await this._mobileKeys.unregisterUser();
       if (reRegister) {
-        setTimeout(() => void this.registerUserForAssa(guest), MobileKeyTimings.registerDelayMs);
+        setTimeout(() => void this.registerUserForAssa(), MobileKeyTimings.registerDelayMs);
       }
     } catch (err) {
       console.warn('door-key un-registration failed', err);
     }
   }
 
-  /** Registers the device for the guest's reservation with the key plug-in. */
-  async registerUserForAssa(fallback: UserData | null = null): Promise<void> {
+  /**
+   * Registers the device for the current guest's reservation with the key plug-in. A guest who has
+   * signed out in the meantime gets no key.
+   */
+  async registerUserForAssa(): Promise<void> {
     try {
       await this._platform.ready();
-      const guest = this.state.userData() ?? fallback;
+      const guest = this.state.userData();
+      if (!guest) return;
       const answer = await this._mobileKeys.registerUser({ value: String(guest?.hotelReservationId ?? '') });
       await this.registerMobileDeviceAssa(answer?.value);
     } catch (err) {

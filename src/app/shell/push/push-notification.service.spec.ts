@@ -146,6 +146,21 @@ describe('PushNotificationService', () => {
       expect(initLanguage).toHaveBeenCalledTimes(1);
     });
 
+    it('closes the overlay of the wait only once it is up, also when the id arrives first', async () => {
+      const t = setUp({ playerIds: [null, 'late-id'] });
+      const order: string[] = [];
+      t.notify.show.mockImplementation(
+        () => new Promise<undefined>((resolve) => setTimeout(() => resolve(void order.push('shown')), 100)),
+      );
+      t.notify.hide.mockImplementation(async () => void order.push('hidden'));
+      const initLanguage = vi.fn();
+      t.service.initPushNotification(initLanguage);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(order).toEqual(['shown', 'hidden']);
+      expect(t.registration.startRegistration).toHaveBeenCalledExactlyOnceWith('late-id', 'tr');
+      expect(initLanguage).toHaveBeenCalledTimes(1);
+    });
+
     it('gives up at the bound: closes the overlay, registers nothing and still lands', async () => {
       const t = setUp({ playerIds: [null] });
       const initLanguage = vi.fn();

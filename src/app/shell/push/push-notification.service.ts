@@ -141,19 +141,21 @@ export class PushNotificationService {
   async waitForPlayerId(): Promise<string | null> {
     if (!this._pushClient.isAvailable()) return null;
     const started = Date.now();
-    let missed = false;
+    // the overlay opened at the first miss; it is closed only once it is up, or it would stay for good
+    let overlay: Promise<void> | null = null;
+    const closeOverlay = async () => {
+      await overlay?.catch(() => undefined);
+      await this._notify.hide();
+    };
     for (;;) {
       const id = await this._pushClient.getPlayerId().catch(() => null);
       if (id) {
-        if (missed) await this._notify.hide();
+        if (overlay) await closeOverlay();
         return id;
       }
-      if (!missed) {
-        missed = true;
-        void this._notify.show(undefined, PushTimings.playerIdOverlayMs);
-      }
+      overlay ??= this._notify.show(undefined, PushTimings.playerIdOverlayMs);
       if (Date.now() - started >= PushTimings.playerIdWaitMs) {
-        await this._notify.hide();
+        await closeOverlay();
         return null;
       }
       await delay(PushTimings.playerIdPollMs);

@@ -260,6 +260,21 @@ describe('SignInPage', () => {
       expect(t.notify.simpleAlertShow).toHaveBeenCalledExactlyOnceWith('Warning', 'fill in every field', 'Ok');
     });
 
+    it('shows the day, month and year selections in order and takes each choice', async () => {
+      const t = await setUp();
+      const selects = Array.from(t.el.querySelectorAll('.sign-in-date ion-select'));
+      expect(selects.map((s) => s.getAttribute('name'))).toEqual(['day', 'month', 'year']);
+      expect(selects.map((s) => s.querySelectorAll('ion-select-option').length)).toEqual([31, 12, 101]);
+      ['3', '11', '1990'].forEach((value, i) =>
+        selects[i].dispatchEvent(new CustomEvent('ionChange', { detail: { value } })),
+      );
+      expect([t.component.selectedDay(), t.component.selectedMonth(), t.component.selectedYear()]).toEqual([
+        '3',
+        '11',
+        '1990',
+      ]);
+    });
+
     it('a room number typed and emptied again is sent as an empty text', async () => {
       const t = await setUp({ settings: { BlockActive: false } });
       fillRoomForm(t.component, { ...FULL_FORM, room: '', letter: null });
@@ -351,6 +366,18 @@ describe('SignInPage', () => {
       expect(t.closeModal).toHaveBeenCalledWith(true);
     });
 
+    it('ignores a second tap while the password check is under way', async () => {
+      const t = await toPasswordStep(GUEST_REPLY, { stored: { [EMAIL_CONSENT_KEY]: true } });
+      t.component.Password.set('Secret1!');
+      void t.component.register();
+      void t.component.register();
+      await settle();
+      t.http.expectOne(url('v1/Account/checkPassword')).flush({ data: true });
+      void t.component.register();
+      await answerRegistration(t);
+      expect(t.closeModal).toHaveBeenCalledExactlyOnceWith(true);
+    });
+
     it('a password the back end refuses shows WrongPassword', async () => {
       const t = await toPasswordStep(GUEST_REPLY);
       t.component.Password.set('nope');
@@ -387,8 +414,12 @@ describe('SignInPage', () => {
       expect((await t.storage.get(Keys.userData)).email).toBe('new.address@example.com');
     });
 
-    it('a guest without an address and without the consent gets the placeholder address', async () => {
-      const t = await toPasswordStep({ ...GUEST_REPLY, email: null, emailOrjinal: null, password: null });
+    it.each([
+      ['no address', null],
+      ['a blank address', '   '],
+    ])('a guest whose reply has %s and who gave no consent gets the placeholder address', async (_name, email) => {
+      const t = await toPasswordStep({ ...GUEST_REPLY, email, emailOrjinal: null, password: null });
+      expect(t.component.emailAvaible()).toBe(false);
       t.component.Password.set('Abc12345');
       t.component.PasswordAgain.set('Abc12345');
       void t.component.register();

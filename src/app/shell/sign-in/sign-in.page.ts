@@ -72,6 +72,12 @@ export class SignInPage implements OnInit {
   readonly selectedDay = signal<string | null>(null);
   readonly selectedMonth = signal<string | null>(null);
   readonly selectedYear = signal<string | null>(null);
+  /** The three birth-date selections in the order shown: name, label text, choices and chosen value. */
+  readonly dateSelections = [
+    { name: 'day', label: 'Day', choices: this.dayList, value: this.selectedDay },
+    { name: 'month', label: 'Month', choices: this.monthList, value: this.selectedMonth },
+    { name: 'year', label: 'Year', choices: this.yearsList, value: this.selectedYear },
+  ] as const;
 
   readonly kvkk1 = signal(true);
   readonly EmailData = signal(false);

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { HomeHeaderBarComponent } from '../shared/home-header-bar.component';
+import { HomePictureTileComponent } from '../shared/home-picture-tile.component';
 import { HomeSliderComponent } from '../shared/home-slider.component';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [IonContent, HomeHeaderBarComponent, HomeSliderComponent, HomePageRoutingModule],
+  imports: [IonContent, HomeHeaderBarComponent, HomeSliderComponent, HomePictureTileComponent, HomePageRoutingModule],
   declarations: [HomePage],
 })
 export class HomePageModule {}

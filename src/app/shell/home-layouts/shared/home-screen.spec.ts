@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
@@ -35,6 +35,24 @@ class TestHomePage extends HomeScreen {
   protected readonly variant: HomeVariant = 'standard';
 }
 
+const BARS = `<div class="realHeader"></div>
+  <div class="special-parent"><div class="home-item"></div><div class="home-item"></div></div>`;
+
+@Component({ selector: 'app-test-home-bars', template: BARS, changeDetection: ChangeDetectionStrategy.OnPush })
+class TestBarsPage extends HomeScreen {
+  protected readonly variant: HomeVariant = 'standard';
+}
+
+@Component({ selector: 'app-test-home2-bars', template: BARS, changeDetection: ChangeDetectionStrategy.OnPush })
+class TestHome2BarsPage extends HomeScreen {
+  protected readonly variant: HomeVariant = 'home2';
+}
+
+@Component({ selector: 'app-test-home3-bars', template: BARS, changeDetection: ChangeDetectionStrategy.OnPush })
+class TestHome3BarsPage extends HomeScreen {
+  protected readonly variant: HomeVariant = 'home3';
+}
+
 const TILES: HomeTile[] = [
   { id: 1, mobilePage: 'TavinInfo', pageCols: 12, imageUrl: '/a.svg', languageContent: { en: { title: 'Guide' } } },
   { id: 2, mobilePage: 'TavinNotices', pageCols: 6, imageUrl: '/b.svg', languageContent: { en: { title: 'News' } } },
@@ -44,6 +62,7 @@ interface SetUp {
   globalSettings?: Record<string, unknown> | null;
   alignment?: Record<string, unknown> | null;
   push?: { available: boolean; playerId: string | null };
+  component?: Type<HomeScreen>;
 }
 
 function setUp(options: SetUp = {}) {
@@ -83,7 +102,7 @@ function setUp(options: SetUp = {}) {
   });
   const http = TestBed.inject(HttpTestingController);
   const events = TestBed.inject(EventsService);
-  const fixture = TestBed.createComponent(TestHomePage);
+  const fixture = TestBed.createComponent<HomeScreen>(options.component ?? TestHomePage);
   fixture.detectChanges();
   const home = fixture.componentInstance;
   return { engine, page, openPage, notify, push, splash, viewer, http, events, fixture, home };
@@ -342,5 +361,64 @@ describe('HomeScreen showing', () => {
     home.sliderChange();
     await settle();
     expect(order).toEqual(['stop', 'start']);
+  });
+});
+
+describe('HomeScreen wide-screen margin', () => {
+  const width = window.innerWidth;
+  afterEach(() => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  });
+
+  it.each([
+    ['HomeScreen', TestBarsPage, 1, 1250],
+    ['HomeScreen', TestBarsPage, 0, null],
+    ['"Home2"', TestHome2BarsPage, 0, 1000],
+    ['"Home3"', TestHome3BarsPage, 2, 1000],
+  ] as [string, Type<HomeScreen>, number, number | null][])(
+    '%s with %s tiles sets the margin %s ms after they arrive',
+    async (_name, component, count, after) => {
+      const { home, http } = setUp({ component });
+      await settle();
+      const margin = vi.spyOn(home, 'getPaddingForResponsive');
+      vi.useFakeTimers();
+      requestsTo(http, '/v1/TavinHomePages')[0].flush({ homePages: TILES.slice(0, count) });
+      vi.advanceTimersByTime((after ?? 5000) - 1);
+      expect(margin).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(margin).toHaveBeenCalledTimes(after === null ? 0 : 1);
+    },
+  );
+
+  it.each([
+    ['HomeScreen', TestBarsPage, 461, 'special-parent'],
+    ['"Home2"', TestHome2BarsPage, 461, 'special-parent'],
+    ['"Home3"', TestHome3BarsPage, 461, 'home-item'],
+    ['HomeScreen', TestBarsPage, 460, null],
+  ] as [string, Type<HomeScreen>, number, string | null][])(
+    '%s on a %s px screen gives %s the header height as top margin',
+    (_name, component, screen, target) => {
+      const { fixture, home } = setUp({ component });
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: screen });
+      const el = fixture.nativeElement as HTMLElement;
+      vi.spyOn(el.querySelector('.realHeader')!, 'getBoundingClientRect').mockReturnValue({ height: 64 } as DOMRect);
+      home.getPaddingForResponsive();
+      const styled = Array.from(el.querySelectorAll('[style]'));
+      if (target === null) {
+        expect(styled).toEqual([]);
+      } else {
+        expect(styled).toEqual([el.getElementsByClassName(target)[0]]);
+        expect(styled[0].getAttribute('style')).toBe('margin-top: 64px !important;');
+      }
+    },
+  );
+
+  it('leaves the tiles alone when the layout shows no header bar', () => {
+    const { fixture, home } = setUp({ component: TestBarsPage });
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 800 });
+    const el = fixture.nativeElement as HTMLElement;
+    el.querySelector('.realHeader')!.remove();
+    home.getPaddingForResponsive();
+    expect(el.querySelector('[style]')).toBeNull();
   });
 });
