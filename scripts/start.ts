@@ -1,7 +1,6 @@
 /** `npm start`: builds the app and serves it together with the fake back end. */
-import { requireNode22, run } from './run.ts';
+import { run } from './run.ts';
 
-requireNode22();
 const built = await run('ng', ['build']);
 if (built !== 0) process.exit(built);
 process.exit(await run('node', ['fake-backend/server.ts']));

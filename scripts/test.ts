@@ -4,9 +4,8 @@
  * the last line sums the tests of both runners as "N passed, N failed".
  */
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { requireNode22, run } from './run.ts';
+import { run } from './run.ts';
 
-requireNode22();
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 
