@@ -11,7 +11,7 @@ import { PageService } from '../../core/services/page.service';
 import { StatisticsService, StatisticsTable } from '../../core/services/statistics.service';
 import { StorageService } from '../../core/services/storage.service';
 import { UtilityService } from '../../core/services/utility.service';
-import { pathSegment } from '../../shell/sign-in/path-segment';
+import { pathSegment } from '../../core/util/path-segment';
 
 const { Keys } = AppConstants;
 

@@ -13,6 +13,8 @@ import { NotifyService } from './notify.service';
 import { ShoppingCartService } from './shopping-cart.service';
 import { openSignInModal, SIGN_IN_PAGE } from './sign-in-gate';
 import { StorageService } from './storage.service';
+import { delay } from '../util/async';
+import { shortLanguageCode } from '../util/values';
 
 const { Keys, Defaults } = AppConstants;
 
@@ -52,14 +54,6 @@ const BASKET_CHECK_MS = 500;
 const BASKET_KEEPING_PREFIX = '/paid-services';
 
 /** The short code of a long language code: the part before the first "-". */
-export function shortCodeOf(code: string): string {
-  const at = code.indexOf('-');
-  return at >= 0 ? code.slice(0, at) : code;
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 type MirrorName = 'mobileSettings' | 'mobileLanguages' | 'globalSettings' | 'globalAlignment' | 'language' | 'userData';
 
@@ -112,7 +106,7 @@ export class PageService {
 
   /** The short language code ("tr") that indexes every text map. */
   get shortLangCode(): string {
-    return shortCodeOf(this.langCodeState());
+    return shortLanguageCode(this.langCodeState());
   }
 
   /** The signed-in guest, or null. */

@@ -15,7 +15,8 @@ import { DeviceService } from '../../core/platform/device.service';
 import { NotifyService } from '../../core/services/notify.service';
 import { StorageService } from '../../core/services/storage.service';
 import { HotelChoiceService, RANDOM_TOKEN_KEY } from '../group-hotels/hotel-choice.service';
-import { chooseLanguage, shortCode } from '../start-up/language-choice';
+import { chooseLanguage } from '../start-up/language-choice';
+import { shortLanguageCode } from '../../core/util/values';
 import type { MobileLanguage } from '../start-up/settings-models';
 
 const { Api, Defaults, PageNames } = AppConstants;
@@ -103,7 +104,7 @@ export class GroupFilterPage implements OnInit {
   private async chooseLanguage(offered: unknown): Promise<void> {
     const list = Array.isArray(offered) ? (offered as MobileLanguage[]) : [];
     const code = chooseLanguage(list, await this._device.getLanguageCode());
-    if (code) this.shortLangCode.set(shortCode(code));
+    if (code) this.shortLangCode.set(shortLanguageCode(code));
   }
 
   countryChange(country: OwnerCountry): void {

@@ -10,6 +10,7 @@ import { NotifyService } from '../../core/services/notify.service';
 import { StorageService } from '../../core/services/storage.service';
 import type { UserData } from '../../core/models/user-data';
 import { StartUpStateService } from '../start-up/start-up-state.service';
+import { hasValue } from '../../core/util/values';
 
 const { Keys } = AppConstants;
 
@@ -37,10 +38,6 @@ function errorText(error: ConfirmationReply['Error']): string {
   if (typeof error === 'string') return error;
   if (error && typeof error === 'object' && typeof error.message === 'string') return error.message;
   return '';
-}
-
-function hasValue(value: unknown): boolean {
-  return value !== null && value !== undefined && String(value) !== '';
 }
 
 /**

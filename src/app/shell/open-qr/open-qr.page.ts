@@ -7,7 +7,8 @@ import { BarcodeScannerService } from '../../core/platform/barcode-scanner.servi
 import { DeviceService } from '../../core/platform/device.service';
 import { NotifyService } from '../../core/services/notify.service';
 import { HotelChoiceService } from '../group-hotels/hotel-choice.service';
-import { chooseLanguage, shortCode } from '../start-up/language-choice';
+import { chooseLanguage } from '../start-up/language-choice';
+import { shortLanguageCode } from '../../core/util/values';
 import type { MobileLanguage } from '../start-up/settings-models';
 
 const { Defaults, PageNames } = AppConstants;
@@ -87,7 +88,7 @@ export class OpenQrPage implements OnInit {
   private async chooseLanguage(offered: unknown): Promise<void> {
     const list = Array.isArray(offered) ? (offered as MobileLanguage[]) : [];
     const code = chooseLanguage(list, await this._device.getLanguageCode());
-    if (code) this.shortLangCode.set(shortCode(code));
+    if (code) this.shortLangCode.set(shortLanguageCode(code));
   }
 
   inputTextChange(event: CustomEvent<{ value?: string | number | null }>): void {

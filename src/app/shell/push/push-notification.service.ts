@@ -10,11 +10,12 @@ import { ApiService } from '../../core/services/api.service';
 import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { StorageService } from '../../core/services/storage.service';
-import { pathSegment } from '../sign-in/path-segment';
+import { pathSegment } from '../../core/util/path-segment';
 import { HomeArrivalService } from '../start-up/home-arrival.service';
 import { StartUpStateService } from '../start-up/start-up-state.service';
 import { DeviceRegistrationService } from './device-registration.service';
 import type { PushPayload } from './push-payload';
+import { delay } from '../../core/util/async';
 
 const { Keys, Api } = AppConstants;
 
@@ -37,10 +38,6 @@ export const PushTimings = {
 const DEFAULT_BUTTON = 'Tamam';
 const INFO_BUTTON = 'Ok';
 const SERVER_ERROR = 'Server Error';
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** The message a failed request's reply body carries, if any (never the client's own error text). */
 function replyMessage(err: unknown): string | null {

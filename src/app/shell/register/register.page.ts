@@ -9,7 +9,8 @@ import { PageService } from '../../core/services/page.service';
 import { StartUpService } from '../../core/services/start-up.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { dayjs } from '../../core/util/dayjs';
-import { pathSegment } from '../sign-in/path-segment';
+import { pathSegment } from '../../core/util/path-segment';
+import { statusOf } from '../../core/util/values';
 
 /** A country of the registration's country list. */
 export interface Country {
@@ -71,11 +72,6 @@ export function buildCustomerRegistration(
     freeChildren: 0,
     baby: 0,
   };
-}
-
-function statusOf(err: unknown): string {
-  const status = (err as { status?: number } | null)?.status;
-  return status === undefined ? 'no status' : String(status);
 }
 
 /**

@@ -5,7 +5,7 @@ import { ApiService } from '../../core/services/api.service';
 import type { UserData } from '../../core/models/user-data';
 import type { EmailLoginRequest, LoginRequest, MailAndPasswordRequest, PasswordCheckRequest } from './user-data';
 import type { PageLanguageContent } from '../../core/models/language-content';
-import { pathSegment } from './path-segment';
+import { pathSegment } from '../../core/util/path-segment';
 
 /** The guest-account requests of the sign-in: logins, the password step and the forgot-password mails. */
 @Injectable({ providedIn: 'root' })

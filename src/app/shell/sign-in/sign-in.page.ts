@@ -17,6 +17,7 @@ import { DeviceRegistrationService } from '../push/device-registration.service';
 import { AccountService } from './account.service';
 import { BLOCK_LETTERS, birthDateFull, composeRoomNo, dayChoices, monthChoices, yearChoices } from './sign-in-rules';
 import { withoutPassword } from './user-data';
+import { statusOf } from '../../core/util/values';
 
 const { Keys } = AppConstants;
 
@@ -25,11 +26,6 @@ export const EMAIL_CONSENT_KEY = 'EmailData';
 export const NOTICE_CONSENT_KEY = 'LightingTextCheck';
 
 type Texts = Record<string, any>;
-
-function statusOf(err: unknown): string {
-  const status = (err as { status?: number } | null)?.status;
-  return status === undefined ? 'no status' : String(status);
-}
 
 /**
  * The sign-in modal: room number and birth date (with the optional password step) or e-mail and

@@ -6,6 +6,7 @@ import { EventsService, EventSubscription } from '../../core/services/events.ser
 import { PageService } from '../../core/services/page.service';
 import { StartUpService } from '../../core/services/start-up.service';
 import { StorageService } from '../../core/services/storage.service';
+import { shortLanguageCode } from '../../core/util/values';
 
 const { Keys, Defaults } = AppConstants;
 
@@ -19,11 +20,6 @@ interface FontSettings {
   titleInfo: string | null;
   header: string | null;
   text: string | null;
-}
-
-function shortOf(code: string): string {
-  const at = code.indexOf('-');
-  return at >= 0 ? code.slice(0, at) : code;
 }
 
 /**
@@ -120,6 +116,6 @@ export class StartUpPage implements OnInit, OnDestroy {
   private takeLanguage(code: string | null | undefined): void {
     if (typeof code !== 'string' || code === '') return;
     this.langCode.set(code);
-    this.shortLangCode.set(shortOf(code));
+    this.shortLangCode.set(shortLanguageCode(code));
   }
 }

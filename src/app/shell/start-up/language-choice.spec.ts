@@ -1,4 +1,5 @@
-import { chooseLanguage, shortCode } from './language-choice';
+import { chooseLanguage } from './language-choice';
+import { shortLanguageCode as shortCode } from '../../core/util/values';
 
 const offered = (...codes: (string | undefined)[]) => codes.map((value) => ({ name: String(value), value }));
 

@@ -1,10 +1,5 @@
+import { shortLanguageCode } from '../../core/util/values';
 import type { MobileLanguage } from './settings-models';
-
-/** The part of a long language code before the first "-" ("en-GB" gives "en"). */
-export function shortCode(code: string): string {
-  const at = code.indexOf('-');
-  return at >= 0 ? code.slice(0, at) : code;
-}
 
 /**
  * Picks the language for a device among the offered ones: the device's own long code when an offered
@@ -16,8 +11,8 @@ export function chooseLanguage(
   deviceCode: string,
 ): string | undefined {
   const list = Array.isArray(offered) ? offered : [];
-  const device = shortCode(deviceCode ?? '');
-  const match = list.find((entry) => !!entry?.value && shortCode(entry.value) === device);
+  const device = shortLanguageCode(deviceCode ?? '');
+  const match = list.find((entry) => !!entry?.value && shortLanguageCode(entry.value) === device);
   if (match) return deviceCode;
   return list[0]?.value || undefined;
 }

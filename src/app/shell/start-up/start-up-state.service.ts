@@ -4,6 +4,7 @@ import { LanguageContent } from '../../core/models/language-content';
 import { MenuList } from '../../core/models/menu';
 import type { UserData } from '../../core/models/user-data';
 import type { MobileLanguage } from './settings-models';
+import { shortLanguageCode } from '../../core/util/values';
 
 /**
  * The state the app frame keeps for the whole run: the start's language, the logos and fonts of the
@@ -43,6 +44,6 @@ export class StartUpStateService {
   /** Sets the long code and its short part (the text before the first "-"). */
   setLanguage(code: string): void {
     this.uniLang.set(code);
-    this.shortUniLang.set(code.split('-')[0]);
+    this.shortUniLang.set(shortLanguageCode(code));
   }
 }
