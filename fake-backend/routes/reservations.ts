@@ -6,6 +6,7 @@
  */
 import type { FakeReply, GatewayOperation, Route } from '../types.ts';
 import type { State } from '../state.ts';
+import { sytemDate } from '../clock.ts';
 import { hotelOf, remember, unauthorized } from './common.ts';
 
 type Body = Record<string, unknown>;
@@ -30,7 +31,7 @@ export const reservationRoutes: Route[] = [
     pattern: 'v1/TavinAlaCartes',
     handle: (req, state) => {
       if (!hotelOf(req, state)) return unauthorized();
-      return { body: { sytemDate: state.reservations.systemDate } };
+      return { body: { sytemDate: sytemDate(state) } };
     },
   },
   {
@@ -49,7 +50,7 @@ export const reservationRoutes: Route[] = [
         .map(({ openDays, ...sent }) => (void openDays, sent));
       return {
         body: {
-          sytemDate: state.reservations.systemDate,
+          sytemDate: sytemDate(state),
           alaCartes,
           pageLanguageContent: state.reservations.pageTexts,
         },
