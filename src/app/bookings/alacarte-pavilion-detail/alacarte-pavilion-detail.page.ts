@@ -12,7 +12,8 @@ import { dayjs } from '../../core/util/dayjs';
 import { statusOf } from '../../core/util/values';
 import { PageFrameService } from '../../shell/header/page-frame.service';
 import { OperationsReply, OperationsSystemService } from '../operations-system.service';
-import { AlaCarteRecord, DAY_FORMAT, operationsDate, showsBookingButton } from '../table-reservation';
+import { placeQuery } from '../place-query';
+import { AlaCarteRecord, DAY_FORMAT, showsBookingButton } from '../table-reservation';
 
 const { Keys } = AppConstants;
 
@@ -106,26 +107,19 @@ export class AlacartePavilionDetailPage implements OnInit, OnDestroy {
     this.checking = true;
     try {
       await this._notify.show();
-      const guest = (await this._storage.get<UserData>(Keys.userData)) ?? this._page.userData;
-      this._operations
-        .RestorantCheck({
-          customerID: guest?.hotelReservationId,
-          restoranID: this.place?.exRestId,
-          lang: this.lang,
-          rezTarihi: operationsDate(this.place?.reservationDate),
-        })
-        .subscribe({
-          next: (reply) => {
-            this.checking = false;
-            void this._notify.hide();
-            this.onCheck(reply);
-          },
-          // the overlay ends by its own limit; the guest stays
-          error: (err) => {
-            this.checking = false;
-            console.error(`the availability check failed (${statusOf(err)})`);
-          },
-        });
+      const query = await placeQuery(this._storage, this._page, this.place);
+      this._operations.RestorantCheck(query).subscribe({
+        next: (reply) => {
+          this.checking = false;
+          void this._notify.hide();
+          this.onCheck(reply);
+        },
+        // the overlay ends by its own limit; the guest stays
+        error: (err) => {
+          this.checking = false;
+          console.error(`the availability check failed (${statusOf(err)})`);
+        },
+      });
     } catch (err) {
       this.checking = false;
       console.error('the availability check failed', err);

@@ -1,21 +1,14 @@
 import { Component, computed, inject, OnInit, signal } from '@angular/core';
 import { AppConstants } from '../../core/constants/app-constants';
 import type { PageLanguageContent } from '../../core/models/language-content';
-import type { UserData } from '../../core/models/user-data';
 import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { StorageService } from '../../core/services/storage.service';
 import { statusOf } from '../../core/util/values';
 import { PageFrameService } from '../../shell/header/page-frame.service';
 import { OperationsReply, OperationsSystemService, PlaceQuery } from '../operations-system.service';
-import {
-  AlaCarteRecord,
-  bookingDate,
-  chairPlaces,
-  GatewayTable,
-  operationsDate,
-  ReservationSummary,
-} from '../table-reservation';
+import { placeQuery } from '../place-query';
+import { AlaCarteRecord, bookingDate, chairPlaces, GatewayTable, ReservationSummary } from '../table-reservation';
 
 const { Keys, PageNames } = AppConstants;
 
@@ -259,13 +252,7 @@ export class AlacartePavilionReservationPage implements OnInit {
   }
 
   /** The guest and the place's day, read just before each call. */
-  private async placeQuery(): Promise<PlaceQuery> {
-    const guest = (await this._storage.get<UserData>(Keys.userData)) ?? this._page.userData;
-    return {
-      customerID: guest?.hotelReservationId,
-      restoranID: this.place.exRestId,
-      lang: this.lang,
-      rezTarihi: operationsDate(this.place.reservationDate),
-    };
+  private placeQuery(): Promise<PlaceQuery> {
+    return placeQuery(this._storage, this._page, this.place);
   }
 }
