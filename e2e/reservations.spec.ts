@@ -262,6 +262,20 @@ test('a refusing check steps back to the places after its alert', async ({ page,
   expect(await operations(backend, 'v1/MasaList')).toEqual([]);
 });
 
+test('the web button opens its address in the frame page, titled with the place', async ({ page }) => {
+  await openHome(page, BEACH);
+  await shown(page).getByText('Restoranlar', { exact: true }).click();
+  await page.locator('app-alacarte-pavilion .places-row', { hasText: 'Lagoon Steakhouse' }).click();
+  const detail = page.locator('app-alacarte-pavilion-detail');
+  // btnIsFill "false": the dark button
+  await expect(detail.locator('.place-web-button')).toHaveAttribute('color', 'dark');
+  await detail.locator('.place-web-button').click();
+  await page.waitForURL('**/frame-page');
+  const frame = page.locator('app-frame-page');
+  await expect(frame.locator('iframe')).toHaveAttribute('src', 'https://menu.zoltbeach.example/lagoon-steakhouse');
+  await expect(frame.locator('.header-title')).toHaveText('Lagoon Steakhouse');
+});
+
 test('the guest reservation list shows three cards, pink and green', async ({ page, backend }) => {
   await openHome(page, BEACH);
   await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
