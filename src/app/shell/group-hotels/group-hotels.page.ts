@@ -55,7 +55,7 @@ export class GroupHotelsPage implements OnInit {
       if (stored) {
         this.background.set(stored.globalSettings?.loginLogo ?? null);
         void this._notify.hide();
-        await this.SetHotel(stored);
+        await this._hotels.storeChoice(stored, true);
         return;
       }
     }

@@ -14,6 +14,7 @@ import { AppConstants } from '../../core/constants/app-constants';
 import { EventsService } from '../../core/services/events.service';
 import { PageService } from '../../core/services/page.service';
 import { MobileKeyRegistrationService } from '../mobile-keys/mobile-key-registration.service';
+import { HotelChoiceService } from '../group-hotels/hotel-choice.service';
 import { PushNotificationService } from '../push/push-notification.service';
 import { LandingService } from './landing.service';
 import { NetworkService } from './network.service';
@@ -267,18 +268,31 @@ describe('StartUpSequenceService', () => {
       expect(state.subscribeForHotelRuning()).toBe(1);
     });
 
-    it('a relaunch passes over the re-application of the stored hotel and starts once', async () => {
+    it("a relaunch passes over the re-application of the stored hotel; a later choice starts with that hotel's token", async () => {
       const seq = setUp({ stored: chosenHotel() });
       seq.launch();
-      events.publish(Keys.ActiveHotel_Refresh, HOTEL); // the hotel list re-applies the stored hotel
+      // the hotel list re-applies the stored hotel
+      await TestBed.inject(HotelChoiceService).storeChoice(structuredClone(HOTEL), true);
       expect(await startConfigurations()).toBe(1);
       expect(settingsCalls()).toHaveLength(1);
 
-      // a later choice starts the app again
-      events.publish(Keys.ActiveHotel_Refresh, HOTEL);
+      const hotelB = { ...HOTEL, token: 'token-city-hotel' };
+      await TestBed.inject(HotelChoiceService).storeChoice(hotelB);
       expect(await startConfigurations()).toBe(2);
+      const [second] = settingsCalls();
+      expect(second.request.headers.get('ApplicationToken')).toBe('token-city-hotel');
       expect(state.subscribeForHotelRuning()).toBe(2);
+    });
+
+    it('after a reload on an inner page the first event that is a new choice starts the app', async () => {
+      const seq = setUp({ stored: chosenHotel() });
+      seq.launch();
+      expect(await startConfigurations()).toBe(1);
       settingsCalls();
+      // no hotel list was shown; the guest went back to the hotel choice and picked a hotel
+      await TestBed.inject(HotelChoiceService).storeChoice(structuredClone(HOTEL));
+      expect(await startConfigurations()).toBe(2);
+      expect(settingsCalls()).toHaveLength(1);
     });
 
     it('a one-hotel group published by both hotel lists runs both starts', async () => {
@@ -300,7 +314,7 @@ describe('StartUpSequenceService', () => {
       try {
         const seq = setUp({ stored: chosenHotel() });
         seq.launch();
-        events.publish(Keys.ActiveHotel_Refresh, HOTEL);
+        await TestBed.inject(HotelChoiceService).storeChoice(structuredClone(HOTEL), true);
         expect(await startConfigurations()).toBe(2);
         settingsCalls();
       } finally {

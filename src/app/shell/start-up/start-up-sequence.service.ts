@@ -16,6 +16,7 @@ import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { StartUpService } from '../../core/services/start-up.service';
 import { StorageService } from '../../core/services/storage.service';
+import { HotelChoiceService } from '../group-hotels/hotel-choice.service';
 import { MobileKeyRegistrationService } from '../mobile-keys/mobile-key-registration.service';
 import { PushNotificationService } from '../push/push-notification.service';
 import type { UserData } from '../../core/models/user-data';
@@ -82,6 +83,10 @@ export class StartUpSequenceService {
   private readonly _orientation = inject(ScreenOrientationService);
   private readonly _textZoom = inject(TextZoomService);
   private readonly _appStore = inject(AppStoreService);
+  private readonly _hotelChoice = inject(HotelChoiceService);
+
+  /** Whether the re-application of the stored hotel after the launch has been passed over. */
+  private reapplicationPassed = false;
 
   /** Whether the launch read of `ActiveHotel` found a stored hotel (settles once that read completes). */
   private launchRead: Promise<boolean> | null = null;
@@ -96,8 +101,8 @@ export class StartUpSequenceService {
   launch(): void {
     if (this.launchRead) return;
     void this._statusBar.hide();
-    this._events.subscribe(Keys.ActiveHotel_Refresh, () => {
-      void this.launchRead?.then((found) => this.onHotelChosen(found));
+    this._events.subscribe(Keys.ActiveHotel_Refresh, (hotel: unknown) => {
+      void this.launchRead?.then((found) => this.onHotelChosen(found, hotel));
     });
     this.launchRead = this._storage.get(Keys.ActiveHotel).then(
       (hotel) => hotel !== null && hotel !== undefined,
@@ -110,13 +115,17 @@ export class StartUpSequenceService {
   }
 
   /**
-   * A hotel was chosen. Every choice starts the app for it, except the first one after a launch that
-   * found a stored hotel: that is the hotel list re-applying it, and the launch run already serves it.
+   * A hotel was chosen. Every choice starts the app for it, except the hotel list re-applying the stored
+   * hotel after a launch that found one: the launch run already serves it. What the event carries
+   * decides, not how many came before: after a reload on an inner page the first event can be a new choice.
    */
-  private onHotelChosen(launchFoundHotel: boolean): void {
-    const count = this.state.subscribeForHotelRuning() + 1;
-    this.state.subscribeForHotelRuning.set(count);
-    if (count === 1 && launchFoundHotel && !Api.HotelOpenWithQR) return;
+  private onHotelChosen(launchFoundHotel: boolean, hotel: unknown): void {
+    this.state.subscribeForHotelRuning.update((count) => count + 1);
+    const reapplied = this._hotelChoice.isReapplication(hotel);
+    if (reapplied && launchFoundHotel && !Api.HotelOpenWithQR && !this.reapplicationPassed) {
+      this.reapplicationPassed = true;
+      return;
+    }
     void this.appStartConfiguration();
   }
 
@@ -131,7 +140,8 @@ export class StartUpSequenceService {
       );
     }
     try {
-      await this._splash.show(START_SPLASH);
+      // the auto-hiding splash answers only once it has hidden again: the start does not wait for it
+      void this._splash.show(START_SPLASH);
       const chosen = await this._storage.get(Keys.ActiveHotelSelected);
       if (chosen === null || chosen === undefined) {
         this.navigate(Api.HotelOpenWithQR ? '/open-qr' : '/group-hotels');
