@@ -33,6 +33,7 @@ import {
   MobileSettings,
 } from './settings-models';
 import { StartUpStateService } from './start-up-state.service';
+import { statusOf } from '../../core/util/values';
 
 const { Keys, Api, PageNames, Defaults } = AppConstants;
 
@@ -268,7 +269,10 @@ export class StartUpSequenceService {
   private updatePath(): void {
     this._startUp.GetStartUpLanguage(PageNames.MobileLanguages).subscribe({
       next: (reply) => void this.afterLanguageList(reply?.languageContent as unknown),
-      error: (err) => console.error(`language list failed (${err?.status ?? 'no status'})`),
+      error: (err) => {
+        console.error(`language list failed (${statusOf(err)})`);
+        void this.afterLanguageList([]);
+      },
     });
   }
 
@@ -278,12 +282,17 @@ export class StartUpSequenceService {
     const device = await this._device.getLanguageCode();
     this.state.setLanguage(chooseLanguage(offered, device) ?? Defaults.LongLanguageCode);
     this._startUp.GetStartUpLanguage(PageNames.MobilVersion).subscribe({
-      next: (reply) => void this.showUpdateAlert(reply?.languageContent ?? {}),
-      error: (err) => console.error(`version texts failed (${err?.status ?? 'no status'})`),
+      next: (reply) => void this.showUpdateAlert(reply?.languageContent),
+      error: (err) => {
+        console.error(`version texts failed (${statusOf(err)})`);
+        void this.showUpdateAlert(undefined);
+      },
     });
   }
 
-  private async showUpdateAlert(texts: Record<string, LanguageEntryOfVersion>): Promise<void> {
+  /** The update alert; without readable texts it uses the app's own, so a retry is always possible. */
+  private async showUpdateAlert(content: unknown): Promise<void> {
+    const texts = readVersionTexts(content);
     this.state.versionLang.set(texts);
     const entry = texts[this.state.shortUniLang()] ?? Object.values(texts)[0] ?? {};
     await this._notify.hide();
@@ -328,6 +337,24 @@ export class StartUpSequenceService {
   private navigate(route: string): void {
     this._router.navigateByUrl(route).catch(() => console.warn(`no page for "${route}"`));
   }
+}
+
+/** The app's own update texts, for when the hotel's cannot be read. */
+export const FALLBACK_VERSION_TEXTS: Record<string, LanguageEntryOfVersion> = {
+  tr: { version: 'Uygulamanın yeni bir sürümü var. Devam etmek için lütfen güncelleyin.', OK: 'Güncelle' },
+  en: { version: 'A new version of the app is available. Please update it to continue.', OK: 'Update' },
+};
+
+/** The version texts of a reply: a map of usable entries, or the app's own texts. */
+function readVersionTexts(content: unknown): Record<string, LanguageEntryOfVersion> {
+  if (!content || typeof content !== 'object' || Array.isArray(content)) return FALLBACK_VERSION_TEXTS;
+  const usable = Object.entries(content as Record<string, unknown>).filter(
+    ([, entry]) =>
+      !!entry && typeof entry === 'object' && typeof (entry as LanguageEntryOfVersion).version === 'string',
+  );
+  return usable.length
+    ? (Object.fromEntries(usable) as Record<string, LanguageEntryOfVersion>)
+    : FALLBACK_VERSION_TEXTS;
 }
 
 /** The update alert's message: the version text and the app version in parentheses. */
