@@ -445,29 +445,32 @@ describe('StartUpSequenceService', () => {
     }
 
     it.each([
-      ['both text calls fail', 500, 500, undefined],
-      ['the version texts are not a text map', 200, 200, 'junk'],
-    ])("shows the alert with the app's own texts when %s", async (_case, listStatus, textStatus, body) => {
-      const seq = setUp({ stored: chosenHotel() });
-      f.device.language = 'en-GB';
-      seq.launch();
-      await settle();
-      settingsCalls()[0].flush({}, { status: 500, statusText: 'E' });
-      await settle();
-      const list = http.expectOne(`${BASE}/v1/StaticPageMobileLanguages/MobileLanguages`);
-      if (listStatus === 200) list.flush({ languageContent: [{ name: 'English', value: 'en-US' }] });
-      else list.flush({}, { status: listStatus, statusText: 'E' });
-      await settle();
-      const texts = http.expectOne(`${BASE}/v1/StaticPageMobileLanguages/MobilVersion`);
-      if (textStatus === 200) texts.flush({ languageContent: body });
-      else texts.flush({}, { status: textStatus, statusText: 'E' });
-      await settle();
-      expect(f.notify.alert).toHaveBeenCalledTimes(1);
-      const options = f.notify.alert.mock.calls[0][0];
-      expect(options['message']).toBe(`${FALLBACK_VERSION_TEXTS[lang].version} (v6.2.5)`);
-      expect(options['buttons'][0].text).toBe(FALLBACK_VERSION_TEXTS[lang].OK);
-      expect(options['backdropDismiss']).toBe(false);
-    });
+      ['both text calls fail', 500, 500, undefined, 'tr'],
+      ['the version texts are not a text map', 200, 200, 'junk', 'en'],
+    ])(
+      "shows the alert with the app's own texts when %s",
+      async (_case, listStatus, textStatus, body, lang: string) => {
+        const seq = setUp({ stored: chosenHotel() });
+        f.device.language = 'en-GB';
+        seq.launch();
+        await settle();
+        settingsCalls()[0].flush({}, { status: 500, statusText: 'E' });
+        await settle();
+        const list = http.expectOne(`${BASE}/v1/StaticPageMobileLanguages/MobileLanguages`);
+        if (listStatus === 200) list.flush({ languageContent: [{ name: 'English', value: 'en-US' }] });
+        else list.flush({}, { status: listStatus, statusText: 'E' });
+        await settle();
+        const texts = http.expectOne(`${BASE}/v1/StaticPageMobileLanguages/MobilVersion`);
+        if (textStatus === 200) texts.flush({ languageContent: body });
+        else texts.flush({}, { status: textStatus, statusText: 'E' });
+        await settle();
+        expect(f.notify.alert).toHaveBeenCalledTimes(1);
+        const options = f.notify.alert.mock.calls[0][0];
+        expect(options['message']).toBe(`${FALLBACK_VERSION_TEXTS[lang].version} (v6.2.5)`);
+        expect(options['buttons'][0].text).toBe(FALLBACK_VERSION_TEXTS[lang].OK);
+        expect(options['backdropDismiss']).toBe(false);
+      },
+    );
 
     it('shows the version text with the app version and one button', async () => {
       await failSettings();
