@@ -24,6 +24,7 @@ import { ShoppingCartService } from './core/services/shopping-cart.service';
 import { LandingService } from './shell/start-up/landing.service';
 import { StartUpSequenceService } from './shell/start-up/start-up-sequence.service';
 import { StartUpStateService } from './shell/start-up/start-up-state.service';
+import { cssUrl } from './core/util/css-url';
 
 /** Id of the side menu. */
 export const SIDE_MENU_ID = 'side-menu';
@@ -65,8 +66,8 @@ export class AppRootComponent implements OnInit {
   readonly menu = computed(() => this.state.MenuList());
   /** The drawer's background: the hotel's `leftLogo`, scaled to cover. */
   readonly drawerBackground = computed(() => {
-    const image = this.state.leftBackground();
-    return image ? `url("${image}") center / cover no-repeat` : null;
+    const image = cssUrl(this.state.leftBackground());
+    return image ? `${image} center / cover no-repeat` : null;
   });
   readonly tabBarShown = computed(
     () => this.menu().settingMenu.length > 0 && !this.state.menuOpened() && this.state.tabVisible(),
