@@ -1,4 +1,4 @@
-import { Component, computed, effect, inject, OnInit } from '@angular/core';
+import { Component, computed, DOCUMENT, effect, inject, OnInit } from '@angular/core';
 import {
   IonApp,
   IonBadge,
@@ -61,6 +61,7 @@ export class AppRootComponent implements OnInit {
   private readonly startUp = inject(StartUpSequenceService);
   private readonly menuCtrl = inject(MenuController);
   private readonly cart = inject(ShoppingCartService);
+  private readonly document = inject(DOCUMENT);
 
   readonly sideMenuId = SIDE_MENU_ID;
   readonly menu = computed(() => this.state.MenuList());
@@ -85,6 +86,12 @@ export class AppRootComponent implements OnInit {
     effect(() => {
       const open = this.state.menuOpened();
       void (open ? this.menuCtrl.open(SIDE_MENU_ID) : this.menuCtrl.close(SIDE_MENU_ID)).catch(() => undefined);
+    });
+    // pages leave room at the bottom for the tab bar and the floating buttons that cover them
+    effect(() => {
+      const body = this.document.body.classList;
+      body.toggle('with-tab-bar', this.tabBarShown());
+      body.toggle('with-floating-button', this.state.liveSupportVisible() || !!this.state.whatsappNumber());
     });
   }
 

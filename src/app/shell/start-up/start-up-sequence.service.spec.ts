@@ -347,8 +347,10 @@ describe('StartUpSequenceService', () => {
       await settle();
       expect(state.uniLang()).toBe('en-US');
       expect(state.shortUniLang()).toBe('en');
+      expect(document.documentElement.lang).toBe('en-US');
       events.publish(Keys.languageCode_refresh, 'de-AT');
       expect(state.shortUniLang()).toBe('de');
+      expect(document.documentElement.lang).toBe('de-AT');
       events.publish('unread-notification-count::refresh', 4);
       expect(state.unReadNotificationCount()).toBe(4);
       settingsCalls();
