@@ -102,6 +102,18 @@ describe('NotifyService', () => {
     }
   });
 
+  it('two shows created at the same time leave one current overlay, which hide closes', async () => {
+    loading.hold = true;
+    const first = notify.show();
+    const second = notify.show();
+    loading.release();
+    await Promise.all([first, second]);
+    expect(loading.created).toHaveLength(2);
+    expect(loading.open()).toHaveLength(1);
+    await notify.hide();
+    expect(loading.open()).toHaveLength(0);
+  });
+
   it('hide closes the overlay and, 500 ms later, one opened meanwhile', async () => {
     vi.useFakeTimers();
     loading.hold = true;

@@ -16,7 +16,7 @@ import { UtilityService } from '../../core/services/utility.service';
 import { DeviceRegistrationService } from '../push/device-registration.service';
 import { AccountService } from './account.service';
 import { BLOCK_LETTERS, birthDateFull, composeRoomNo, dayChoices, monthChoices, yearChoices } from './sign-in-rules';
-import { isGuestRecord, withoutPassword } from './user-data';
+import { isGuestRecord, withoutPassword } from './account-requests';
 import { statusOf } from '../../core/util/values';
 
 const { Keys } = AppConstants;

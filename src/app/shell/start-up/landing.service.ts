@@ -18,7 +18,7 @@ import type { PushPayload } from '../push/push-payload';
 import { PushNotificationService } from '../push/push-notification.service';
 import { HomeArrivalService } from './home-arrival.service';
 import { MenuService, readMenuList } from './menu.service';
-import type { GlobalSettings } from './settings-models';
+import type { GlobalSettings } from '../../core/models/settings';
 import { StartUpStateService } from './start-up-state.service';
 
 const { Keys, Api, PageNames } = AppConstants;

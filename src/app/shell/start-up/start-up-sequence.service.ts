@@ -31,7 +31,7 @@ import {
   LanguageEntryOfVersion,
   MobileLanguage,
   MobileSettings,
-} from './settings-models';
+} from '../../core/models/settings';
 import { StartUpStateService } from './start-up-state.service';
 import { statusOf } from '../../core/util/values';
 

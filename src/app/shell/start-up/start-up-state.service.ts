@@ -3,7 +3,7 @@ import { AppConstants } from '../../core/constants/app-constants';
 import { LanguageContent } from '../../core/models/language-content';
 import { MenuList } from '../../core/models/menu';
 import type { UserData } from '../../core/models/user-data';
-import type { MobileLanguage } from './settings-models';
+import type { MobileLanguage } from '../../core/models/settings';
 import { shortLanguageCode } from '../../core/util/values';
 
 /**
