@@ -5,11 +5,19 @@ import { launchRoutes } from './launch.ts';
 import { coreRoutes } from './core.ts';
 import { homeRoutes } from './home.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
+import { reservationGatewayOperations, reservationRoutes } from './reservations.ts';
 
-export const routes: Route[] = [...ownerRoutes, ...launchRoutes, ...coreRoutes, ...homeRoutes, ...accountRoutes];
+export const routes: Route[] = [
+  ...ownerRoutes,
+  ...launchRoutes,
+  ...coreRoutes,
+  ...homeRoutes,
+  ...accountRoutes,
+  ...reservationRoutes,
+];
 
 /** Operations of the hotel operations system, reached through the gateway relay. */
-export const gatewayOperations: GatewayOperation[] = [...accountGatewayOperations];
+export const gatewayOperations: GatewayOperation[] = [...accountGatewayOperations, ...reservationGatewayOperations];
 
 /** Door-key support host, under "/support/". */
 export const supportRoutes: Route[] = [...accountSupportRoutes];
