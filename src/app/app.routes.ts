@@ -67,4 +67,14 @@ export const routes: Routes = [
     path: 'reservations',
     loadChildren: () => import('./bookings/reservations/reservations.module').then((m) => m.ReservationsPageModule),
   },
+  // surveys
+  {
+    path: 'anket-home',
+    loadChildren: () => import('./content/surveys/anket-home/anket-home.module').then((m) => m.AnketHomePageModule),
+  },
+  {
+    path: 'anket-bad-answer',
+    loadChildren: () =>
+      import('./content/surveys/anket-bad-answer/anket-bad-answer.module').then((m) => m.AnketBadAnswerPageModule),
+  },
 ];
