@@ -6,6 +6,7 @@ import { coreRoutes } from './core.ts';
 import { homeRoutes } from './home.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
 import { reservationGatewayOperations, reservationRoutes } from './reservations.ts';
+import { surveyGatewayOperations, surveyRoutes } from './surveys.ts';
 
 export const routes: Route[] = [
   ...ownerRoutes,
@@ -14,10 +15,15 @@ export const routes: Route[] = [
   ...homeRoutes,
   ...accountRoutes,
   ...reservationRoutes,
+  ...surveyRoutes,
 ];
 
 /** Operations of the hotel operations system, reached through the gateway relay. */
-export const gatewayOperations: GatewayOperation[] = [...accountGatewayOperations, ...reservationGatewayOperations];
+export const gatewayOperations: GatewayOperation[] = [
+  ...accountGatewayOperations,
+  ...reservationGatewayOperations,
+  ...surveyGatewayOperations,
+];
 
 /** Door-key support host, under "/support/". */
 export const supportRoutes: Route[] = [...accountSupportRoutes];
