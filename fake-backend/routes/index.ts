@@ -4,9 +4,17 @@ import { ownerRoutes } from './owners.ts';
 import { launchRoutes } from './launch.ts';
 import { coreRoutes } from './core.ts';
 import { homeRoutes } from './home.ts';
+import { bookingRoutes } from './bookings.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
 
-export const routes: Route[] = [...ownerRoutes, ...launchRoutes, ...coreRoutes, ...homeRoutes, ...accountRoutes];
+export const routes: Route[] = [
+  ...ownerRoutes,
+  ...launchRoutes,
+  ...coreRoutes,
+  ...homeRoutes,
+  ...accountRoutes,
+  ...bookingRoutes,
+];
 
 /** Operations of the hotel operations system, reached through the gateway relay. */
 export const gatewayOperations: GatewayOperation[] = [...accountGatewayOperations];
