@@ -2,13 +2,14 @@ import { Component, computed, inject, OnInit, signal } from '@angular/core';
 import { AppConstants } from '../../core/constants/app-constants';
 import type { PageLanguageContent } from '../../core/models/language-content';
 import { PhotoViewerService } from '../../core/platform/photo-viewer.service';
-import { ShareService } from '../../core/platform/share.service';
 import { ApiService } from '../../core/services/api.service';
 import { EventsService } from '../../core/services/events.service';
 import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { StatisticsService, StatisticsTable } from '../../core/services/statistics.service';
 import { dayjs } from '../../core/util/dayjs';
+import { ContentLinkRouter, isLightButton, linkOf } from '../../content/shared/content-link-router';
+import { RecordShareService } from '../../content/shared/share-record';
 import { OrderingWindowService, OrderingWindowTexts } from '../../ordering/shared/ordering-window';
 import { ServerClock, startServerClock } from '../../ordering/shared/server-clock';
 import { PageFrameService } from '../../shell/header/page-frame.service';
@@ -38,7 +39,8 @@ export class ActivityDetailPage implements OnInit {
   private readonly _frame = inject(PageFrameService);
   private readonly _window = inject(OrderingWindowService);
   private readonly _photo = inject(PhotoViewerService);
-  private readonly _share = inject(ShareService);
+  private readonly _links = inject(ContentLinkRouter);
+  private readonly _recordShare = inject(RecordShareService);
 
   /** The handed-over record. */
   item: ActivityDetailInput | null = null;
@@ -90,8 +92,12 @@ export class ActivityDetailPage implements OnInit {
 
   /** The web button of the handed-over record in the current language, when it has an address. */
   get webButton(): ActivityButton | null {
-    const button = this.item?.buttonContent?.[this.shortLangCode];
-    return button?.btnUrl ? button : null;
+    return linkOf(this.item, this.shortLangCode);
+  }
+
+  /** The web button's colour: light for the text "true", dark otherwise. */
+  webButtonColour(button: ActivityButton): string {
+    return isLightButton(button) ? 'light' : 'dark';
   }
 
   /** The capacity badge's colour: a full activity is red. */
@@ -136,13 +142,7 @@ export class ActivityDetailPage implements OnInit {
 
   /** The web button: in the in-app browser or, with the record, in the frame page. */
   goDetail(): void {
-    const item = this.item;
-    const button = this.webButton;
-    if (!item || !button?.btnUrl) return;
-    const content = (item.languageContent ??= {});
-    (content[this.shortLangCode] ??= {}).webPageUrl = button.btnUrl;
-    if (item.isWebButtonInOut) this._page.openUrl(button.btnUrl);
-    else this._page.openUrlInFrame(item);
+    this._links.followWebLink(this.item);
   }
 
   ImageView(activity: ActivityRecord): void {
@@ -150,21 +150,8 @@ export class ActivityDetailPage implements OnInit {
   }
 
   /** Shares the description as text, the title as subject and the picture. */
-  async share(): Promise<void> {
-    const activity = this.activity();
-    if (!activity) return;
-    await this._notify.show();
-    try {
-      await this._share.share({
-        text: this._page.removeHTMLElement(this.description() ?? ''),
-        title: this.title(),
-        url: activity.imageUrl,
-      });
-    } catch {
-      // the guest closed the sheet, or the browser cannot share
-    } finally {
-      await this._notify.hide();
-    }
+  share(): Promise<void> {
+    return this._recordShare.shareRecord(this.activity());
   }
 
   private async open(): Promise<void> {

@@ -1,12 +1,8 @@
+import type { ButtonContentEntry } from '../../content/shared/content-link-router';
 import type { LanguageContent, PageLanguageContent } from '../../core/models/language-content';
 
 /** The per-language web button of an activity. */
-export interface ActivityButton {
-  btnUrl?: string | null;
-  btnName?: string | null;
-  btnTitle?: string | null;
-  btnIsFill?: string | null;
-}
+export type ActivityButton = ButtonContentEntry;
 
 /** One activity as the back end sends it (a day-list entry or the `activity` of a detail reply). */
 export interface ActivityRecord {
