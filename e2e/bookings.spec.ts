@@ -12,7 +12,6 @@ import type { FakeBackend } from './fixtures';
 const BEACH = { name: 'Zolt Beach Resort' };
 const CITY = { name: 'Zolt City Hotel' };
 const SHOTS = join('test-results', 'bookings-shots');
-const SUFFIX = 'orvik-mobile-app-v4';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -56,22 +55,6 @@ async function signInJohn(page: Page): Promise<void> {
   await form.locator('ion-input[name="passwordLogin"] input').fill('City2026!');
   await form.locator('ion-button.sign-in-confirm').click();
   await expect(form).toHaveCount(0);
-}
-
-function stored(page: Page, key: string): Promise<any> {
-  return page.evaluate(
-    (name) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(name);
-          read.onsuccess = () => resolve(read.result ?? null);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    key + SUFFIX,
-  );
 }
 
 const row = (page: Page, title: string) =>
@@ -168,7 +151,6 @@ test('joining the nearest activity: sign-in first, then one join, the refusal me
   await expect(alert).toContainText('Katılımınız alındı.');
   const sent = await joins(backend);
   expect(sent).toHaveLength(1);
-  const guest = await stored(page, 'userData');
   expect(Object.keys(sent[0].body)).toEqual([
     'birthDate',
     'customerId',
@@ -185,8 +167,9 @@ test('joining the nearest activity: sign-in first, then one join, the refusal me
     'customerEmail',
     'customerPhone',
   ]);
+  // John Smith as the fake back end knows him
   expect(sent[0].body).toMatchObject({
-    birthDate: String(guest.birthDate),
+    birthDate: '1978-07-21T00:00:00',
     customerId: 6001,
     orderId: 202,
     orderName: 'Spinning',
@@ -194,11 +177,11 @@ test('joining the nearest activity: sign-in first, then one join, the refusal me
     point: 10,
     pointType: true,
     price: 0,
-    roomNo: guest.roomNo,
-    hotelReservationId: guest.hotelId,
+    roomNo: '305',
+    hotelReservationId: 102,
     customerName: 'John Smith',
-    customerEmail: guest.email,
-    customerPhone: guest.phone,
+    customerEmail: 'john.smith@example.com',
+    customerPhone: '+44 20 0000 0305',
   });
   expect(sent[0].body.useDate).toMatch(new RegExp(`^${isoDay(new Date())}T10:15:00[+-]\\d\\d:\\d\\d$`));
   await alert.getByRole('button', { name: 'Tamam' }).click();
