@@ -119,6 +119,14 @@ test('the Beach activities tile lists the server day with its marks, and a calen
   await expect(list.locator('.activity-day-button')).toContainText(pathDay(picked));
   // a later day: nothing is greyed
   await expect(list.locator('.dot-disabled')).toHaveCount(0);
+
+  // a group opens its own list, on the server's day again
+  await row(page, 'Su Sporları').locator('.activity-title').click();
+  await page.waitForURL(`**/activity/108/${pathDay(new Date())}`);
+  const group = shown(page, 'app-activity');
+  await expect(group.locator('.activity-title')).toHaveText(['Jet Ski', 'Parasailing']);
+  await expect(group.locator('.activity-day-button')).toContainText(pathDay(tomorrow));
+  await expect(group.locator('app-header .header-title')).toHaveText('Aktiviteler');
   expect(pageErrors).toEqual([]);
 });
 

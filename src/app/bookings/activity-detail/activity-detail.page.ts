@@ -167,7 +167,8 @@ export class ActivityDetailPage implements OnInit {
       await this._notify.hide();
       return;
     }
-    void this._statistics.post(id, StatisticsTable.Activities, true);
+    // a notification's data carries the id as text
+    void this._statistics.post(Number(id), StatisticsTable.Activities, true);
     this._activity.GetActivityDetail(id).subscribe({
       next: (reply) => {
         const activity = reply?.activity ?? null;

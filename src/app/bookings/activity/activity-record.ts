@@ -45,8 +45,9 @@ export interface ActivityDetailReply {
 }
 
 /** Page data "ActivityDetailPage": the activity the detail page shows, with the day it was picked for. */
-export interface ActivityDetailInput extends Partial<ActivityRecord> {
-  id: number;
+export interface ActivityDetailInput extends Partial<Omit<ActivityRecord, 'id'>> {
+  /** A number, or its text when a notification handed it over. */
+  id: number | string;
   /** A date or date-time text that begins with the day as "YYYY-MM-DD". */
   selectedDate?: string | null;
   isOtherDate?: boolean;
