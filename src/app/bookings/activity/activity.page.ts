@@ -12,6 +12,7 @@ import { PageService } from '../../core/services/page.service';
 import { StatisticsService, StatisticsTable } from '../../core/services/statistics.service';
 import { StorageService } from '../../core/services/storage.service';
 import { dayjs } from '../../core/util/dayjs';
+import { pathSegment } from '../../core/util/path-segment';
 import { startServerClock, ServerClock } from '../../ordering/shared/server-clock';
 import { PageFrameService } from '../../shell/header/page-frame.service';
 import { markDay, pathDay } from './activity-day';
@@ -125,7 +126,7 @@ export class ActivityPage implements OnInit {
     if (disabled) return;
     void this.list()?.closeSlidingItems();
     if (entry.hasChild) {
-      this._page.goWithoutTitle(`activity/${entry.id}/${dayjs().format('DD.MM.YYYY')}`);
+      this._page.goWithoutTitle(`activity/${pathSegment(entry.id)}/${dayjs().format('DD.MM.YYYY')}`);
       return;
     }
     const texts = entry.languageContent?.[this.shortLangCode];
