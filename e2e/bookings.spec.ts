@@ -127,6 +127,19 @@ test('the Beach activities tile lists the server day with its marks, and a calen
   await expect(group.locator('.activity-title')).toHaveText(['Jet Ski', 'Parasailing']);
   await expect(group.locator('.activity-day-button')).toContainText(pathDay(tomorrow));
   await expect(group.locator('app-header .header-title')).toHaveText('Aktiviteler');
+
+  // the nearest activity's web button opens the frame page
+  await group.locator('app-header .header-back').click();
+  await page.waitForURL(`**/activity/1/${pathDay(new Date())}`);
+  await row(page, 'Plaj Voleybolu').locator('.activity-title').click();
+  await page.waitForURL('**/activity-detail');
+  const detail = shown(page, 'app-activity-detail');
+  await expect(detail.locator('.activity-web-caption')).toHaveText('Daha fazla bilgi');
+  await expect(detail.locator('.activity-web-button')).toHaveClass(/ion-color-light/);
+  await expect(detail.locator('ion-button.activity-join')).not.toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'activity-detail-web-button');
+  await detail.locator('.activity-web-button').click();
+  await page.waitForURL('**/frame-page');
   expect(pageErrors).toEqual([]);
 });
 
