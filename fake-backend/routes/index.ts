@@ -4,6 +4,7 @@ import { ownerRoutes } from './owners.ts';
 import { launchRoutes } from './launch.ts';
 import { coreRoutes } from './core.ts';
 import { homeRoutes } from './home.ts';
+import { bookingRoutes } from './bookings.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
 import { reservationGatewayOperations, reservationRoutes } from './reservations.ts';
 
@@ -14,6 +15,7 @@ export const routes: Route[] = [
   ...homeRoutes,
   ...accountRoutes,
   ...reservationRoutes,
+  ...bookingRoutes,
 ];
 
 /** Operations of the hotel operations system, reached through the gateway relay. */
