@@ -37,6 +37,8 @@ export class FakeBackend {
     body?: unknown;
     delayMs?: number;
     times?: number;
+    /** Only gateway-relay requests for this operation ("v1/CagriMisafir"). */
+    operation?: string;
   }) {
     await fetch(`${this.baseUrl}/__control/scenario`, { method: 'POST', body: JSON.stringify(s) });
   }
