@@ -1,5 +1,6 @@
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend, LoggedRequest } from './fixtures';
+import { put, stored } from './app-store';
 
 /**
  * Ordering from the three baskets against the fake back end: the sign-in gate, the order bodies, the
@@ -10,7 +11,6 @@ import type { FakeBackend, LoggedRequest } from './fixtures';
 
 const BEACH = 'Zolt Beach Resort';
 const CITY = 'Zolt City Hotel';
-const SUFFIX = 'orvik-mobile-app-v4';
 const SHOTS = 'test-results/ordering';
 
 const AYSE = {
@@ -52,40 +52,6 @@ const CAKE = {
   note: '',
   sednaContent: ROUTING,
 };
-
-/** Writes a value into the app's store (IndexedDB through the storage engine). */
-function put(page: Page, key: string, value: unknown): Promise<void> {
-  return page.evaluate(
-    ([name, record]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put(record, name);
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [key + SUFFIX, value] as const,
-  );
-}
-
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (name) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(name);
-          read.onsuccess = () => resolve(read.result ?? null);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    key + SUFFIX,
-  );
-}
 
 async function openHome(page: Page, hotel: string): Promise<void> {
   await page.goto('/');

@@ -1,6 +1,4 @@
 import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { closeOutline, trashOutline } from 'ionicons/icons';
 import { AppConstants } from '../../core/constants/app-constants';
 import { paidServiceOrderLine } from '../shared/order-lines';
 import { PaidBasketModal, PaidBasketStore } from '../shared/paid-basket-modal';
@@ -31,9 +29,4 @@ const SERVICE_BASKET: PaidBasketStore = {
 })
 export class BasketPage extends PaidBasketModal {
   protected readonly store = SERVICE_BASKET;
-
-  constructor() {
-    super();
-    addIcons({ closeOutline, trashOutline });
-  }
 }

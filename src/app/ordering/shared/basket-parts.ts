@@ -1,5 +1,4 @@
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,15 +8,11 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BasketConfirmBarComponent, BasketTitleBarComponent } from './basket-bars.component';
 
 /** The Ionic parts of the basket modals. */
 export const BASKET_PARTS = [
   IonHeader,
-  IonToolbar,
-  IonTitle,
-  IonButtons,
   IonButton,
   IonIcon,
   IonContent,
@@ -27,4 +22,6 @@ export const BASKET_PARTS = [
   IonItemOptions,
   IonItemOption,
   IonFooter,
+  BasketTitleBarComponent,
+  BasketConfirmBarComponent,
 ] as const;

@@ -1,4 +1,6 @@
 import { Directive, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
 import type { UserData } from '../../core/models/user-data';
 import { BasketLine, ShoppingCartService } from '../../core/services/shopping-cart.service';
 import { BasketModalBase, BasketStore } from './basket-modal-base';
@@ -28,6 +30,11 @@ export abstract class PaidBasketModal extends BasketModalBase {
   private readonly _handoff = inject(FrontOfficeHandoff);
 
   protected abstract override readonly store: PaidBasketStore;
+
+  constructor() {
+    super();
+    addIcons({ trashOutline });
+  }
 
   signOf(line: BasketLine): string {
     return paidSignOf(line);

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { closeOutline, createOutline, trashOutline } from 'ionicons/icons';
+import { createOutline, trashOutline } from 'ionicons/icons';
 import { AppConstants } from '../../core/constants/app-constants';
 import type { BasketLine } from '../../core/services/shopping-cart.service';
 import { dayjs } from '../../core/util/dayjs';
@@ -38,7 +38,7 @@ export class SpaBasketPage extends BasketModalBase {
 
   constructor() {
     super();
-    addIcons({ closeOutline, createOutline, trashOutline });
+    addIcons({ createOutline, trashOutline });
   }
 
   signOf(line: BasketLine): string {
