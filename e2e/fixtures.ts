@@ -37,6 +37,7 @@ export class FakeBackend {
     body?: unknown;
     delayMs?: number;
     times?: number;
+    abort?: boolean;
     /** Only gateway-relay requests for this operation ("v1/CagriMisafir"). */
     operation?: string;
   }) {

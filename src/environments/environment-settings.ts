@@ -39,6 +39,8 @@ export interface EnvironmentSettings {
   placeholderEmail: string;
   /** Remote font stylesheet of the host page (empty: none). */
   fontStylesheetUrl: string;
+  /** Back-end path of the password check in the sign-in's password step (POST {tavinCustomersId, password}). */
+  passwordCheckPath: string;
   /**
    * The front-office (Sedna) login and traces go to https: addresses only; true also lets them go to
    * http: on the device itself (127.0.0.1, localhost), for the demo's fake front office.

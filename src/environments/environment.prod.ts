@@ -27,5 +27,6 @@ export const environment: EnvironmentSettings = {
   qrMenuHost: 'qrmenu.example.invalid',
   placeholderEmail: 'guest@example.invalid',
   fontStylesheetUrl: '',
+  passwordCheckPath: 'v1/Account/checkPassword',
   frontOfficeLoopbackHttp: false,
 };

@@ -30,5 +30,6 @@ export const environment: EnvironmentSettings = {
   qrMenuHost: 'qrmenu.demo.local',
   placeholderEmail: 'guest@demo.local',
   fontStylesheetUrl: '',
+  passwordCheckPath: 'v1/Account/checkPassword',
   frontOfficeLoopbackHttp: true,
 };
