@@ -4,8 +4,10 @@ import { ownerRoutes } from './owners.ts';
 import { launchRoutes } from './launch.ts';
 import { coreRoutes } from './core.ts';
 import { homeRoutes } from './home.ts';
+import { bookingRoutes } from './bookings.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
 import { reservationGatewayOperations, reservationRoutes } from './reservations.ts';
+import { orderingGatewayOperations, orderingRoutes, sednaRoutes } from './ordering.ts';
 import { surveyGatewayOperations, surveyRoutes } from './surveys.ts';
 
 export const routes: Route[] = [
@@ -15,6 +17,8 @@ export const routes: Route[] = [
   ...homeRoutes,
   ...accountRoutes,
   ...reservationRoutes,
+  ...bookingRoutes,
+  ...orderingRoutes,
   ...surveyRoutes,
 ];
 
@@ -22,8 +26,12 @@ export const routes: Route[] = [
 export const gatewayOperations: GatewayOperation[] = [
   ...accountGatewayOperations,
   ...reservationGatewayOperations,
+  ...orderingGatewayOperations,
   ...surveyGatewayOperations,
 ];
 
 /** Door-key support host, under "/support/". */
 export const supportRoutes: Route[] = [...accountSupportRoutes];
+
+/** The Sedna front office, under "/sedna/". */
+export const frontOfficeRoutes: Route[] = [...sednaRoutes];
