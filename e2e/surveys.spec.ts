@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend } from './fixtures';
+import { put } from './app-store';
 
 /**
  * Surveys against the fake back end: the daily survey at the arrival home (no with a reason, then not
@@ -13,7 +14,6 @@ import type { FakeBackend } from './fixtures';
 test.use({ viewport: { width: 390, height: 844 } });
 
 const BEACH = { name: 'Zolt Beach Resort' };
-const SUFFIX = 'orvik-mobile-app-v4';
 /** Ayşe Demir's reservation id XOR the demo's survey mask. */
 const MASKED_AYSE = 880101 ^ 0x5a5a5a5a;
 
@@ -57,33 +57,25 @@ async function signInAyse(page: Page): Promise<void> {
   await expect(signIn(page)).toHaveCount(0);
 }
 
-async function openDrawerItem(page: Page, label: string): Promise<void> {
+/** Opens the drawer and waits until it is fully open, so the entry's tap also closes it. */
+async function openDrawer(page: Page): Promise<void> {
   await shown(page).locator('ion-menu-button').click();
+  await page.waitForFunction(() =>
+    (document.querySelector('ion-menu') as unknown as { isOpen(): Promise<boolean> } | null)?.isOpen(),
+  );
+}
+
+async function openDrawerItem(page: Page, label: string): Promise<void> {
+  await openDrawer(page);
   await page.locator('ion-menu .menu-row').filter({ hasText: label }).click();
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
 }
 
 /** The drawer's "Profil" entry, which needs a guest: its sign-in. */
 async function signInFromDrawer(page: Page): Promise<void> {
-  await shown(page).locator('ion-menu-button').click();
+  await openDrawer(page);
   await page.locator('ion-menu button.icon-row-item[aria-label="Profil"]').click();
   await signInAyse(page);
-}
-
-/** Writes a value into the app's store (IndexedDB through the storage engine). */
-function store(page: Page, key: string, value: unknown): Promise<void> {
-  return page.evaluate(
-    ([name, data]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const write = open.result.transaction('_ionickv', 'readwrite').objectStore('_ionickv').put(data, name);
-          write.onsuccess = () => resolve();
-          write.onerror = () => reject(write.error);
-        };
-      }),
-    [key + SUFFIX, value] as const,
-  );
 }
 
 async function surveyOrders(backend: FakeBackend) {
@@ -265,7 +257,7 @@ test('the questionnaire in English, and an unknown one shows its message', async
   await backend.patch('surveys.daily.880101', null);
   await openHome(page);
   await signInFromDrawer(page);
-  await store(page, 'languageCode', 'en-US');
+  await put(page, 'languageCode', 'en-US');
   await page.reload();
   await openDrawerItem(page, 'Guest Survey');
   await page.waitForURL('**/anket-home');
