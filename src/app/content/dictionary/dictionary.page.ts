@@ -4,7 +4,7 @@ import { AppConstants } from '../../core/constants/app-constants';
 import type { MobileLanguage } from '../../core/services/page.service';
 import { NotifyService } from '../../core/services/notify.service';
 import { StorageService } from '../../core/services/storage.service';
-import { PageFrameService } from '../../shell/header/page-frame.service';
+import { contentFrame } from '../shared/content-frame';
 import { DictionaryEntry, DictionaryService } from './dictionary.service';
 
 const { Keys } = AppConstants;
@@ -28,14 +28,12 @@ export class DictionaryPage implements OnInit, AfterViewInit {
   private readonly _storage = inject(StorageService);
   private readonly _notify = inject(NotifyService);
   private readonly _dictionary = inject(DictionaryService);
-  private readonly _frame = inject(PageFrameService);
   private readonly _alerts = inject(AlertController);
 
-  readonly contentClass = this._frame.contentClass();
+  readonly frame = contentFrame();
   readonly langList = signal<MobileLanguage[]>([]);
   readonly selectedLang = signal<string | null>(null);
   readonly dictionaryData = signal<DictionaryEntry[]>([]);
-  readonly pageTitleAling = signal(false);
 
   /** The chosen target's name, shown in the selection. */
   readonly selectedName = computed(() => this.langList().find((l) => l.value === this.selectedLang())?.name ?? null);
@@ -43,10 +41,6 @@ export class DictionaryPage implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     this.listReady = this.getLangList();
-    this._frame
-      .load()
-      .then((frame) => this.pageTitleAling.set(frame.pageTitleAling))
-      .catch((err) => console.error('reading the page frame failed', err));
   }
 
   ngAfterViewInit(): void {

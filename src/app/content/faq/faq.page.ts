@@ -1,10 +1,10 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
+import { Component, computed, inject, OnInit, signal } from '@angular/core';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ApiService } from '../../core/services/api.service';
 import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { pathSegment } from '../../core/util/path-segment';
-import { PageFrameService } from '../../shell/header/page-frame.service';
+import { contentFrame } from '../shared/content-frame';
 import { InfoItem, InfoListReply, listIdOf, textsOf } from '../shared/info-item';
 
 const { Keys, Api } = AppConstants;
@@ -26,25 +26,16 @@ export class FAQPage implements OnInit {
   readonly page = inject(PageService);
   private readonly _api = inject(ApiService);
   private readonly _notify = inject(NotifyService);
-  private readonly _frame = inject(PageFrameService);
 
-  readonly contentClass = this._frame.contentClass();
+  readonly frame = contentFrame();
+  /** The cards' colours: the hotel's menu and font colours. */
+  readonly menuColor = computed(() => this.frame.globalSettings()['menuColor'] ?? null);
+  readonly fontColor = computed(() => this.frame.globalSettings()['fontColor'] ?? null);
   readonly data = signal<InfoItem[]>([]);
   /** One flag per entry; empty until the answers can be unfolded. */
   readonly openStatus = signal<boolean[]>([]);
-  readonly pageTitleAling = signal(false);
-  readonly menuColor = signal<string | null>(null);
-  readonly fontColor = signal<string | null>(null);
 
   ngOnInit(): void {
-    this._frame
-      .load()
-      .then((frame) => {
-        this.pageTitleAling.set(frame.pageTitleAling);
-        this.menuColor.set(frame.globalSettings?.['menuColor'] ?? null);
-        this.fontColor.set(frame.globalSettings?.['fontColor'] ?? null);
-      })
-      .catch((err) => console.error('reading the page frame failed', err));
     void this.load(listIdOf(this.page.getData<InfoItem>(Keys.item)));
   }
 

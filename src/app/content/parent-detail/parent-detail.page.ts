@@ -1,7 +1,7 @@
-import { Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { Component, inject, OnDestroy } from '@angular/core';
 import { PhotoViewerService } from '../../core/platform/photo-viewer.service';
 import { PageService } from '../../core/services/page.service';
-import { PageFrameService } from '../../shell/header/page-frame.service';
+import { contentFrame } from '../shared/content-frame';
 import type { ParentInfoRecord } from './parent-info-record';
 
 /**
@@ -15,28 +15,15 @@ import type { ParentInfoRecord } from './parent-info-record';
   styleUrls: ['./parent-detail.page.scss'],
   standalone: false,
 })
-export class ParentDetailPage implements OnInit, OnDestroy {
+export class ParentDetailPage implements OnDestroy {
   private readonly _page = inject(PageService);
-  private readonly _frame = inject(PageFrameService);
   private readonly _photoViewer = inject(PhotoViewerService);
 
   readonly item: ParentInfoRecord | undefined;
-  readonly contentClass = this._frame.contentClass();
-  readonly pageTitleAling = signal(false);
-  readonly fontSettings = signal<Record<string, any>>({});
+  readonly frame = contentFrame();
 
   constructor() {
     this.item = this._page.getDataForParentInfo<ParentInfoRecord>();
-  }
-
-  ngOnInit(): void {
-    this._frame
-      .load()
-      .then((frame) => {
-        this.pageTitleAling.set(frame.pageTitleAling);
-        this.fontSettings.set(frame.fontSettings ?? {});
-      })
-      .catch((err) => console.error('reading the page frame failed', err));
   }
 
   /** Leaving: the record this page stood for leaves the stack before the next page is checked. */

@@ -2,7 +2,7 @@ import { Component, computed, inject, OnInit, signal } from '@angular/core';
 import { AppConstants } from '../../core/constants/app-constants';
 import { PhotoViewerService } from '../../core/platform/photo-viewer.service';
 import { PageService } from '../../core/services/page.service';
-import { PageFrameService } from '../../shell/header/page-frame.service';
+import { contentFrame } from '../shared/content-frame';
 import { ContentLinkRouter, isLightButton, linkOf } from '../shared/content-link-router';
 import { InfoDetailLoader, InfoRecord } from '../shared/info-detail-loader';
 import { textsOf } from '../shared/info-item';
@@ -23,7 +23,6 @@ const { Keys } = AppConstants;
 })
 export class TavinInfoDetailPage implements OnInit {
   private readonly _page = inject(PageService);
-  private readonly _frame = inject(PageFrameService);
   private readonly _loader = inject(InfoDetailLoader);
   private readonly _linkRouter = inject(ContentLinkRouter);
   private readonly _sharer = inject(RecordShareService);
@@ -32,13 +31,11 @@ export class TavinInfoDetailPage implements OnInit {
   private readonly input: InfoRecord | null;
   /** The title of the in-page title bar: the opening record's title, fixed when the page opens. */
   readonly title: string | null;
-  readonly contentClass = this._frame.contentClass();
-  readonly tabBarLayout = this.contentClass !== '';
+  readonly frame = contentFrame();
+  readonly tabBarLayout = this.frame.contentClass !== '';
 
   /** The record shown: the input itself, or the loaded record. */
   readonly item = signal<InfoRecord | null>(null);
-  readonly pageTitleAling = signal(false);
-  readonly fontSettings = signal<Record<string, any>>({});
 
   readonly texts = computed(() => textsOf(this.item(), this._page.shortLangCode));
   readonly link = computed(() => linkOf(this.item(), this._page.shortLangCode));
@@ -50,13 +47,6 @@ export class TavinInfoDetailPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this._frame
-      .load()
-      .then((frame) => {
-        this.pageTitleAling.set(frame.pageTitleAling);
-        this.fontSettings.set(frame.fontSettings ?? {});
-      })
-      .catch((err) => console.error('reading the page frame failed', err));
     this._loader.load(this.input, (item) => this.item.set(item));
   }
 

@@ -1,4 +1,4 @@
-import { NgClass } from '@angular/common';
+import { NgClass, NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,7 +9,7 @@ import { TavinInfoPageRoutingModule } from './tavin-info-routing.module';
 import { TavinInfoPage } from './tavin-info.page';
 
 @NgModule({
-  imports: [NgClass, IonContent, IonIcon, HeaderModule, TavinInfoPageRoutingModule],
+  imports: [NgClass, NgTemplateOutlet, IonContent, IonIcon, HeaderModule, TavinInfoPageRoutingModule],
   declarations: [TavinInfoPage],
 })
 export class TavinInfoPageModule {

@@ -10,7 +10,7 @@ import { PageService } from '../../core/services/page.service';
 import { StatisticsService, StatisticsTable } from '../../core/services/statistics.service';
 import { StorageService } from '../../core/services/storage.service';
 import { pathSegment } from '../../core/util/path-segment';
-import { PageFrameService } from '../../shell/header/page-frame.service';
+import { contentFrame } from '../shared/content-frame';
 import { InfoItem, InfoListReply, listIdOf, textsOf } from '../shared/info-item';
 
 const { Keys, Api } = AppConstants;
@@ -49,25 +49,21 @@ export class TavinInfoPage implements OnInit {
   private readonly _events = inject(EventsService);
   private readonly _notify = inject(NotifyService);
   private readonly _statistics = inject(StatisticsService);
-  private readonly _frame = inject(PageFrameService);
 
   /** The record whose children are listed. */
   readonly item: InfoItem | null;
   /** The title of the in-page title bar, fixed when the page opens. */
   readonly title: string | null;
-  readonly contentClass = this._frame.contentClass();
+  readonly frame = contentFrame();
 
   readonly data = signal<InfoItem[]>([]);
   readonly pageLanguageContent = signal<PageLanguageContent>({});
-  readonly pageTitleAling = signal(false);
-  readonly fontSettings = signal<Record<string, any>>({});
-  readonly globalSettings = signal<Record<string, any>>({});
 
   /** True: rows and cards; false: picture tiles (the hotel's `butonDetailText`). */
   readonly rowsAndCards = computed(() => this.page.globalAlignment?.['butonDetailText'] === true);
   readonly texts = computed(() => this.pageLanguageContent()?.[this.page.shortLangCode] ?? {});
   readonly blur = computed(() => {
-    const px = Number(this.globalSettings()['blur']);
+    const px = Number(this.frame.globalSettings()['blur']);
     return Number.isFinite(px) && px > 0 ? `blur(${px}px)` : null;
   });
 
@@ -77,14 +73,6 @@ export class TavinInfoPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this._frame
-      .load()
-      .then((frame) => {
-        this.pageTitleAling.set(frame.pageTitleAling);
-        this.fontSettings.set(frame.fontSettings ?? {});
-        this.globalSettings.set(frame.globalSettings ?? {});
-      })
-      .catch((err) => console.error('reading the page frame failed', err));
     const hasChild = this.item?.hasChild;
     if (hasChild === false) return;
     void this.load(listIdOf(this.item));
