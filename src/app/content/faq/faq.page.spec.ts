@@ -17,9 +17,10 @@ const url = (path: string) => `${AppConstants.Api.url}/${path}`;
 
 const entry = (q: string, a?: string) => ({ id: 1, languageContent: { en: { title: q, titleInfo: a } } });
 
-function setUp(item: object, settings: object | null = null) {
+function setUp(item: object, settings: object | null = null, alignment: object | null = null) {
   const engine = new FakeIonicStorage();
   if (settings) engine.data.set(StorageService.keyOf(Keys.globalSettings), settings);
+  if (alignment) engine.data.set(StorageService.keyOf(Keys.globalAlingment), alignment);
   const page = { shortLangCode: 'en', getData: vi.fn((name: string) => (name === Keys.item ? item : undefined)) };
   const notify = { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
@@ -83,5 +84,17 @@ describe('FAQPage', () => {
     expect(answers()).toEqual(['']);
     const icons = Array.from(t.el.querySelectorAll('.faq-question ion-icon')) as unknown as { name: string }[];
     expect(icons.map((icon) => icon.name)).toEqual(['chevron-forward', 'chevron-forward', 'chevron-up']);
+  });
+
+  it('with the in-page title bar it draws the logo form: back icon and the hotel logo, no title', async () => {
+    const t = setUp({ id: 5 }, { topLogo: '/logo.svg' }, { pageTitleAling: true });
+    await vi.waitFor(() => t.http.expectOne(url('v1/TavinInfos/5')));
+    await vi.waitFor(() => {
+      t.fixture.detectChanges();
+      expect(t.el.querySelector('.special-title-logo img')?.getAttribute('src')).toBe('/logo.svg');
+    });
+    expect(t.el.querySelector('app-header')).toBeNull();
+    expect(t.el.querySelector('.specialTitle')).toBeNull();
+    expect(t.el.querySelector('[aria-label="home"]')).toBeNull();
   });
 });
