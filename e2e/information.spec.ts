@@ -99,7 +99,7 @@ test('the menu opens the tree; two descents and two back steps return without ne
   await page.waitForURL('**/tavin-info/1002');
   await cell(await current(page, 'app-tavin-info'), 'Plajlar').click();
   await page.waitForURL('**/tavin-info/1021');
-  await expect((await current(page, 'app-tavin-info')).locator('.info-cell')).toHaveCount(2);
+  await expect((await current(page, 'app-tavin-info')).locator('.info-cell')).toHaveCount(3);
   expect(await infoGets(backend)).toEqual([
     '/api/v1/TavinInfos/10',
     '/api/v1/TavinInfos/1002',
@@ -108,7 +108,7 @@ test('the menu opens the tree; two descents and two back steps return without ne
 
   await (await current(page, 'app-tavin-info')).locator('app-header ion-button').first().click();
   await page.waitForURL('**/tavin-info/1002');
-  await expect((await current(page, 'app-tavin-info')).locator('.info-cell')).toHaveCount(4);
+  await expect((await current(page, 'app-tavin-info')).locator('.info-cell')).toHaveCount(5);
   await (await current(page, 'app-tavin-info')).locator('app-header ion-button').first().click();
   await page.waitForURL(/\/tavin-info\/\d+$/);
   await expect((await current(page, 'app-tavin-info')).locator('.info-cell')).toHaveCount(11);
@@ -152,6 +152,17 @@ test('a detail record opens without sign-in from the tree, and its link opens th
     'Meeting Rooms',
   );
   await shot(page, 'frame-page');
+});
+
+test('a survey button asks a guest to sign in first', async ({ page }) => {
+  await openHome(page, BEACH);
+  await openMenuItem(page, 'Otel Rehberi');
+  await cell(await current(page, 'app-tavin-info'), 'Anket').click();
+  await page.waitForURL('**/tavin-info-detail');
+  const detail = await current(page, 'app-tavin-info-detail');
+  await expect(detail.locator('.detail-text')).toContainText('Görüşleriniz');
+  await detail.locator('.detail-link-button').click();
+  await expect(page.locator('ion-modal app-sign-in')).toBeVisible();
 });
 
 test('a PDF record opens in the frame page through the document viewer', async ({ page, backend }) => {
