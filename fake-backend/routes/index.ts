@@ -5,8 +5,12 @@ import { launchRoutes } from './launch.ts';
 import { coreRoutes } from './core.ts';
 import { homeRoutes } from './home.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
+import { freeServiceRoutes } from './free-services.ts';
+import { foodRoutes } from './food.ts';
+import { spaRoutes } from './spa.ts';
 
 export const routes: Route[] = [...ownerRoutes, ...launchRoutes, ...coreRoutes, ...homeRoutes, ...accountRoutes];
+routes.push(...freeServiceRoutes, ...foodRoutes, ...spaRoutes);
 
 /** Operations of the hotel operations system, reached through the gateway relay. */
 export const gatewayOperations: GatewayOperation[] = [...accountGatewayOperations];

@@ -31,4 +31,10 @@ export const routes: Routes = [
     path: 'register',
     loadChildren: () => import('./shell/register/register.module').then((m) => m.RegisterPageModule),
   },
+  // ordering: spa, free services and the outlets' food menus
+  {
+    path: 'spa-category',
+    loadChildren: () => import('./ordering/spa-category/spa-category.module').then((m) => m.SpaCategoryPageModule),
+  },
+  { path: 'spa', loadChildren: () => import('./ordering/spa/spa.module').then((m) => m.SpaPageModule) },
 ];
