@@ -4,6 +4,7 @@
  */
 import type { Route } from '../types.ts';
 import { hotelOf, remember, unauthorized } from './common.ts';
+import { sytemDate } from '../clock.ts';
 
 export const freeServiceRoutes: Route[] = [
   {
@@ -11,7 +12,7 @@ export const freeServiceRoutes: Route[] = [
     pattern: 'v1/TavinFreeServices',
     handle: (req, state) => {
       if (!hotelOf(req, state)) return unauthorized();
-      return { body: { sytemDate: state.hotels[0].settings.sytemDate, freeServices: [] } };
+      return { body: { sytemDate: sytemDate(state), freeServices: [] } };
     },
   },
   {
