@@ -37,4 +37,9 @@ export const routes: Routes = [
     loadChildren: () => import('./ordering/spa-category/spa-category.module').then((m) => m.SpaCategoryPageModule),
   },
   { path: 'spa', loadChildren: () => import('./ordering/spa/spa.module').then((m) => m.SpaPageModule) },
+  {
+    path: 'tavin-free-services/:id',
+    loadChildren: () =>
+      import('./ordering/tavin-free-services/tavin-free-services.module').then((m) => m.TavinFreeServicesPageModule),
+  },
 ];
