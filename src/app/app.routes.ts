@@ -42,4 +42,9 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./ordering/tavin-free-services/tavin-free-services.module').then((m) => m.TavinFreeServicesPageModule),
   },
+  {
+    path: 'paid-services-second/:id',
+    loadChildren: () =>
+      import('./ordering/paid-services-second/paid-services-second.module').then((m) => m.PaidServicesSecondPageModule),
+  },
 ];
