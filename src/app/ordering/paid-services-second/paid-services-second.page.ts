@@ -192,11 +192,7 @@ export class PaidServicesSecondPage implements OnInit {
     this.parentId = parent ?? 0;
 
     if (listsChildren(this.record)) {
-      try {
-        await this._notify.show();
-      } catch (err) {
-        console.error('the loading overlay failed', err);
-      }
+      await this._notify.show().catch((err) => console.error('the loading overlay failed', err));
       void this._statistics.post(Number(this.listId), StatisticsTable.PaidServices, false);
       void this.loadList(this.listId, true);
     }
@@ -225,11 +221,7 @@ export class PaidServicesSecondPage implements OnInit {
   /** Requests a list and closes the overlay at once; the reply replaces the texts and rows. */
   private async loadList(id: unknown, overlayUp: boolean): Promise<void> {
     if (!overlayUp) {
-      try {
-        await this._notify.show();
-      } catch (err) {
-        console.error('the loading overlay failed', err);
-      }
+      await this._notify.show().catch((err) => console.error('the loading overlay failed', err));
     }
     this._apiService.get<CatalogueLevelReply>(`${Api.TavinPaidServices}/${pathSegment(id)}`).subscribe({
       next: (reply) => {

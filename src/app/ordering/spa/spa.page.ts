@@ -207,11 +207,7 @@ export class SpaPage implements OnInit {
   }
 
   private async loadProducts(): Promise<void> {
-    try {
-      await this._notify.show();
-    } catch (err) {
-      console.error('the loading overlay failed', err);
-    }
+    await this._notify.show().catch((err) => console.error('the loading overlay failed', err));
     this._apiService
       .get<CareProductsReply>(`${Api.PersonalCareProductCategories}/${pathSegment(this.category?.id)}/products`)
       .subscribe({

@@ -105,11 +105,7 @@ export class TavinFreeServicesPage implements OnInit {
   }
 
   private async load(parentId: unknown): Promise<void> {
-    try {
-      await this._notify.show();
-    } catch (err) {
-      console.error('the loading overlay failed', err);
-    }
+    await this._notify.show().catch((err) => console.error('the loading overlay failed', err));
     void this._statistics.post(Number(parentId), StatisticsTable.FreeServices, false);
     this._apiService.get<FreeServiceLevelReply>(`${Api.TavinFreeServices}/${pathSegment(parentId)}`).subscribe({
       next: (reply) => {
