@@ -276,6 +276,12 @@ describe('LandingService', () => {
       expect(page.goWithoutTitle).toHaveBeenCalledWith('/tavin-free-services-detail');
     });
 
+    it('the live-support id goes into the address as one encoded segment', async () => {
+      const landing = setUp({ stored: { [Keys.globalSettings]: { liveSupportParametrId: '3/../9?x' } } });
+      await landing.openLiveSupport();
+      http.expectOne(`${BASE}/v1/TavinFreeServices/detail/3%2F..%2F9%3Fx`).flush({ freeServices: {} });
+    });
+
     it('a failed free-service call does nothing', async () => {
       const landing = setUp({ stored: { [Keys.globalSettings]: { liveSupportParametrId: 12 } } });
       await landing.openLiveSupport();

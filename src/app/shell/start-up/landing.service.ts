@@ -11,6 +11,7 @@ import { OpenPageService } from '../../core/services/open-page.service';
 import { PageService } from '../../core/services/page.service';
 import { StartUpService } from '../../core/services/start-up.service';
 import { StorageService } from '../../core/services/storage.service';
+import { pathSegment } from '../../core/util/path-segment';
 import type { PushPayload } from '../push/push-payload';
 import { PushNotificationService } from '../push/push-notification.service';
 import { HomeArrivalService } from './home-arrival.service';
@@ -263,7 +264,7 @@ export class LandingService {
   }
 
   openTavinFreeServicesDetail(id: number | string | null | undefined): void {
-    this._apiService.get(`${Api.TavinFreeServicesDetail}/${id}`).subscribe({
+    this._apiService.get(`${Api.TavinFreeServicesDetail}/${pathSegment(id)}`).subscribe({
       next: (reply: any) => {
         const record = reply?.freeServices;
         this._page.setData(Keys.item, record);
