@@ -25,11 +25,16 @@ export const routes: Routes = [
   { path: 'sign-in', loadChildren: () => import('./shell/sign-in/sign-in.module').then((m) => m.SignInPageModule) },
   {
     path: 'start-up',
-    loadChildren: () => import('./shell/start-up-page/start-up.module').then((m) => m.StartUpPageModule),
+    loadChildren: () => import('./shell/welcome-page/start-up.module').then((m) => m.StartUpPageModule),
   },
   {
     path: 'register',
     loadChildren: () => import('./shell/register/register.module').then((m) => m.RegisterPageModule),
+  },
+  // information pages, FAQ, dictionary and the frame page
+  {
+    path: 'frame-page',
+    loadChildren: () => import('./content/frame-page/frame-page.module').then((m) => m.FramePagePageModule),
   },
   // ordering: spa, free services and the outlets' food menus
   {
