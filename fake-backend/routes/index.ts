@@ -8,12 +8,22 @@ import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from '.
 import { freeServiceRoutes } from './free-services.ts';
 import { foodRoutes } from './food.ts';
 import { spaRoutes } from './spa.ts';
+import { reservationGatewayOperations, reservationRoutes } from './reservations.ts';
 
-export const routes: Route[] = [...ownerRoutes, ...launchRoutes, ...coreRoutes, ...homeRoutes, ...accountRoutes];
-routes.push(...freeServiceRoutes, ...foodRoutes, ...spaRoutes);
+export const routes: Route[] = [
+  ...ownerRoutes,
+  ...launchRoutes,
+  ...coreRoutes,
+  ...homeRoutes,
+  ...accountRoutes,
+  ...reservationRoutes,
+  ...freeServiceRoutes,
+  ...foodRoutes,
+  ...spaRoutes,
+];
 
 /** Operations of the hotel operations system, reached through the gateway relay. */
-export const gatewayOperations: GatewayOperation[] = [...accountGatewayOperations];
+export const gatewayOperations: GatewayOperation[] = [...accountGatewayOperations, ...reservationGatewayOperations];
 
 /** Door-key support host, under "/support/". */
 export const supportRoutes: Route[] = [...accountSupportRoutes];
