@@ -4,11 +4,13 @@ import { ownerRoutes } from './owners.ts';
 import { launchRoutes } from './launch.ts';
 import { coreRoutes } from './core.ts';
 import { homeRoutes } from './home.ts';
+import { bookingRoutes } from './bookings.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
 import { freeServiceRoutes } from './free-services.ts';
 import { foodRoutes } from './food.ts';
 import { spaRoutes } from './spa.ts';
 import { reservationGatewayOperations, reservationRoutes } from './reservations.ts';
+import { orderingGatewayOperations, orderingRoutes, sednaRoutes } from './ordering.ts';
 
 export const routes: Route[] = [
   ...ownerRoutes,
@@ -17,13 +19,22 @@ export const routes: Route[] = [
   ...homeRoutes,
   ...accountRoutes,
   ...reservationRoutes,
+  ...bookingRoutes,
+  ...orderingRoutes,
   ...freeServiceRoutes,
   ...foodRoutes,
   ...spaRoutes,
 ];
 
 /** Operations of the hotel operations system, reached through the gateway relay. */
-export const gatewayOperations: GatewayOperation[] = [...accountGatewayOperations, ...reservationGatewayOperations];
+export const gatewayOperations: GatewayOperation[] = [
+  ...accountGatewayOperations,
+  ...reservationGatewayOperations,
+  ...orderingGatewayOperations,
+];
 
 /** Door-key support host, under "/support/". */
 export const supportRoutes: Route[] = [...accountSupportRoutes];
+
+/** The Sedna front office, under "/sedna/". */
+export const frontOfficeRoutes: Route[] = [...sednaRoutes];
