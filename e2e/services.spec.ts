@@ -9,6 +9,7 @@ import { expect, FakeBackend, Page, test } from './fixtures';
 
 const BEACH = { index: 0, name: 'Zolt Beach Resort' };
 const CITY = { index: 1, name: 'Zolt City Hotel' };
+const SUFFIX = 'orvik-mobile-app-v4';
 const settingsPath = (hotel: number, field: string) => `hotels.${hotel}.settings.globalSettings.${field}`;
 
 /** The page the guest sees (pages kept beneath stay in the document, hidden). */
@@ -41,15 +42,70 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 
+/** Writes a value into the app's store, as the app keeps it (IndexedDB through the storage engine). */
+function store(page: Page, key: string, value: unknown): Promise<void> {
+  return page.evaluate(
+    ([name, record]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('_ionickv', 'readwrite');
+          tx.objectStore('_ionickv').put(record, name);
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key + SUFFIX, value] as const,
+  );
+}
+
+/** Opens the hotel's home with a signed-in guest: the guest is stored, then the app starts again. */
+async function openHomeSignedIn(
+  page: Page,
+  backend: FakeBackend,
+  hotel: { index: number; name: string },
+  guest: unknown,
+) {
+  await openHome(page, backend, hotel);
+  await store(page, 'userData', guest);
+  await page.goto('/');
+  await page.waitForURL('**/home');
+  // the home's daily-survey check for the signed-in guest has run and its overlay is gone
+  await expect.poll(async () => (await backend.requests({ path: /\/TavinSurveys\/day\// })).length).toBe(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+const AYSE = {
+  tavinCustomersId: 5001,
+  hotelReservationId: 880101,
+  hotelId: 101,
+  fullName: 'Ayşe Demir',
+  email: 'ayse.demir@example.com',
+  phone: '+90 555 000 0101',
+  roomNo: 'A101',
+  birthDate: '1985-04-12T00:00:00',
+};
+const JOHN = {
+  tavinCustomersId: 6001,
+  hotelReservationId: 990305,
+  hotelId: 102,
+  fullName: 'John Smith',
+  email: 'john.smith@example.com',
+  phone: '+44 20 0000 0305',
+  roomNo: '305',
+  birthDate: '1978-07-21T00:00:00',
+};
+
 const statistics = async (backend: FakeBackend) =>
   (await backend.requests({ method: 'POST', path: '/api/v1/MobileStatistics' })).map((r) => r.body);
 
-test('spa: a category, a product with a staff member and three pieces gives three spa lines', async ({
+test('spa: a category, a product, a staff member and three pieces: three lines in one personal-care order', async ({
   page,
   backend,
   pageErrors,
 }) => {
-  await openHome(page, backend, BEACH);
+  await openHomeSignedIn(page, backend, BEACH, AYSE);
   const before = (await statistics(backend)).length;
   await openTile(page, 'Spa & Wellness');
   await page.waitForURL('**/spa-category');
@@ -101,6 +157,23 @@ test('spa: a category, a product with a staff member and three pieces gives thre
   for (const line of lines)
     expect(line).toMatchObject({ id: 101, pax: 1, useDate: null, currency: 0, employeeId: 502 });
 
+  // the spa basket sends the three lines with the staff member as one order
+  await spa.locator('app-header .header-basket').click();
+  const basket = page.locator('app-spa-basket.ion-page');
+  await expect(basket.locator('.spa-line')).toHaveCount(3);
+  await basket.locator('ion-button.basket-confirm').click();
+  await expect
+    .poll(async () => (await backend.requests({ method: 'POST', path: /^\/api\/v1\/TavinOrders\// })).length)
+    .toBe(1);
+  const [order] = await backend.requests({ method: 'POST', path: /^\/api\/v1\/TavinOrders\// });
+  expect(order.path).toBe('/api/v1/TavinOrders/personalCare');
+  expect(order.body).toHaveLength(3);
+  for (const line of order.body)
+    expect(line).toMatchObject({ orderId: 101, pax: 1, employeeId: 502, customerId: 5001 });
+  await expect(basket.locator('.basket-empty')).toBeVisible();
+  await basket.locator('ion-header ion-button').first().click();
+  await expect(basket).toHaveCount(0);
+
   // the full product cannot be added
   await spa.locator('#campaignItem-1 .spa-open-button').click();
   await expect(spa.locator('#campaignItem-1 ion-button.spa-add')).toHaveAttribute('disabled', '');
@@ -143,12 +216,12 @@ test('free services: the housekeeping tiles with their marks, a group one level 
   expect(pageErrors).toEqual([]);
 });
 
-test('food: Pool Bar, a category, a bar tap and two dishes with notes in the service basket', async ({
+test('food: Pool Bar, a category, a bar tap, two dishes with notes and one paid order from the basket', async ({
   page,
   backend,
   pageErrors,
 }) => {
-  await openHome(page, backend, BEACH);
+  await openHomeSignedIn(page, backend, BEACH, AYSE);
   await openTile(page, 'Havuz Bar');
   await page.waitForURL('**/paid-services-second/60');
   const first = shownPage(page, 'app-paid-services-second');
@@ -189,8 +262,137 @@ test('food: Pool Bar, a category, a bar tap and two dishes with notes in the ser
 
   const stats = (await statistics(backend)).filter((s) => s.tableNo === 3);
   expect(stats).toEqual([
-    { customerId: 0, deviceId: 'web', tableId: 60, tableNo: 3, statu: false },
-    { customerId: 0, deviceId: 'web', tableId: 61, tableNo: 3, statu: false },
+    { customerId: 5001, deviceId: 'web', tableId: 60, tableNo: 3, statu: false },
+    { customerId: 5001, deviceId: 'web', tableId: 61, tableNo: 3, statu: false },
   ]);
+
+  await menu.locator('app-header .header-basket').click();
+  const basket = page.locator('app-basket.ion-page');
+  await expect(basket.locator('.basket-line')).toHaveCount(2);
+  await basket.locator('ion-button.basket-confirm').click();
+  await expect(page.locator('ion-alert .alert-message')).toHaveText('Siparişiniz alındı');
+  const orders = await backend.requests({ method: 'POST', path: /^\/api\/v1\/TavinOrders\// });
+  expect(orders.map((r) => r.path)).toEqual(['/api/v1/TavinOrders/paidService']);
+  expect(orders[0].body.map((l: Record<string, unknown>) => [l['orderId'], l['pax'], l['description']])).toEqual([
+    [621, 1, 'az pişmiş'],
+    [622, 1, ''],
+  ]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a housekeeping request with a message: one order, the Sedna login and one trace, then back', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await openHomeSignedIn(page, backend, BEACH, AYSE);
+  await openTile(page, 'Talepler');
+  await shownPage(page, 'app-tavin-free-services').getByText('Havlu ve Çarşaf', { exact: true }).click();
+  await page.waitForURL('**/tavin-free-services/41');
+  await shownPage(page, 'app-tavin-free-services').getByText('Ekstra Havlu', { exact: true }).click();
+  await page.waitForURL('**/tavin-free-services-detail');
+  const detail = shownPage(page, 'app-tavin-free-services-detail');
+  await expect(detail.locator('app-header .header-title')).toHaveText('Ekstra Havlu');
+  await expect(detail.locator('.free-request-text b')).toHaveText('ekstra havlu');
+  await detail.locator('textarea.free-request-message').fill('İki havlu lütfen');
+  await shot(page, 'free-service-request');
+  await detail.locator('ion-button.free-request-call').click();
+
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText('Talebiniz alındı.');
+  await expect(alert.locator('.alert-title')).toHaveText('Bilgi');
+  const orders = await backend.requests({ method: 'POST', path: '/api/v1/TavinOrders/freeService' });
+  expect(orders).toHaveLength(1);
+  expect(Object.keys(orders[0].body)).toEqual([
+    'customerId',
+    'orderName',
+    'orderId',
+    'useDate',
+    'point',
+    'pointType',
+    'pax',
+    'birthDate',
+    'roomNo',
+    'hotelReservationId',
+    'customerName',
+    'customerEmail',
+    'customerPhone',
+    'description',
+  ]);
+  expect(orders[0].body).toMatchObject({
+    customerId: 5001,
+    orderName: 'Ekstra Havlu',
+    orderId: 411,
+    point: 5,
+    pointType: true,
+    pax: 1,
+    birthDate: '1985-04-12T00:00:00',
+    roomNo: 'A101',
+    hotelReservationId: 101,
+    customerName: 'Ayşe Demir',
+    description: 'İki havlu lütfen',
+  });
+  expect(orders[0].body.useDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+  const logins = await backend.requests({ method: 'POST', path: '/sedna/token' });
+  expect(logins).toHaveLength(1);
+  expect(logins[0].headers['applicationtoken']).toBeUndefined();
+  const traces = await backend.requests({ method: 'POST', path: '/sedna/trace' });
+  expect(traces).toHaveLength(1);
+  expect(traces[0].body).toMatchObject({ Note: 'İki havlu lütfen', Room: 'A101', GuestId: 880101, TraceCode: 'HK' });
+  expect((await statistics(backend)).filter((s) => s.tableNo === 2 && s.statu === true)).toEqual([
+    { customerId: 5001, deviceId: 'web', tableId: 411, tableNo: 2, statu: true },
+  ]);
+
+  await alert.locator('button', { hasText: 'Tamam' }).click();
+  await page.waitForURL('**/tavin-free-services/41');
+  expect(pageErrors).toEqual([]);
+});
+
+test('live support of the city hotel: the detail record, the request page and a Vasp guest call', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await backend.patch(settingsPath(CITY.index, 'liveSupport'), true);
+  await openHomeSignedIn(page, backend, CITY, JOHN);
+  await page.locator('.floating-button.live-support ion-fab-button').click();
+  await page.waitForURL('**/tavin-free-services-detail');
+  expect(await backend.requests({ method: 'GET', path: '/api/v1/TavinFreeServices/detail/12' })).toHaveLength(1);
+  const detail = shownPage(page, 'app-tavin-free-services-detail');
+  await expect(detail.locator('app-header .header-title')).toHaveText('Resepsiyon Çağrısı');
+  await detail.locator('ion-button.free-request-call').click();
+
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText('Talebiniz alındı.');
+  await expect(alert.locator('.alert-title')).toHaveCount(0);
+  const relayed = await backend.requests({ method: 'POST', path: '/api/v1/Getway' });
+  expect(relayed.map((r) => new URLSearchParams(r.query).get('url')?.replace(/\?.*$/, ''))).toEqual([
+    'http://vasp.demo.local/v1/MobilToken',
+    'http://vasp.demo.local/v1/CagriMisafir',
+  ]);
+  expect(relayed[1].body).toEqual({ customerID: 990305, departman: 'FO', cagrikod: 'FOR', notes: '' });
+  expect(await backend.requests({ method: 'POST', path: '/api/v1/TavinOrders/freeService' })).toHaveLength(1);
+  await alert.locator('button', { hasText: 'Tamam' }).click();
+  await page.waitForURL('**/home');
+  expect(pageErrors).toEqual([]);
+});
+
+test('city laundry is closed at the fake clock: TimeWarning before any sign-in, and Ok steps back', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await openHome(page, backend, CITY);
+  await openTile(page, 'Çamaşırhane');
+  await page.waitForURL('**/tavin-free-services/9');
+  await shownPage(page, 'app-tavin-free-services').getByText('Çamaşır Teslimi', { exact: true }).click();
+  await page.waitForURL('**/tavin-free-services-detail');
+  await shownPage(page, 'app-tavin-free-services-detail').locator('ion-button.free-request-call').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText('Bu hizmet 08:00 – 10:00 saatleri arasında istenebilir.');
+  await expect(page.locator('ion-modal app-sign-in')).toHaveCount(0);
+  await alert.locator('button', { hasText: 'Tamam' }).click();
+  await page.waitForURL('**/tavin-free-services/9');
+  expect(await backend.requests({ method: 'POST', path: '/api/v1/TavinOrders/freeService' })).toHaveLength(0);
   expect(pageErrors).toEqual([]);
 });

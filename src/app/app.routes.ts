@@ -126,6 +126,13 @@ export const routes: Routes = [
       import('./ordering/tavin-free-services/tavin-free-services.module').then((m) => m.TavinFreeServicesPageModule),
   },
   {
+    path: 'tavin-free-services-detail',
+    loadChildren: () =>
+      import('./ordering/tavin-free-services-detail/tavin-free-services-detail.module').then(
+        (m) => m.TavinFreeServicesDetailPageModule,
+      ),
+  },
+  {
     path: 'paid-services-second/:id',
     loadChildren: () =>
       import('./ordering/paid-services-second/paid-services-second.module').then((m) => m.PaidServicesSecondPageModule),
