@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { put, stored } from './app-store';
 import { expect, FakeBackend, Page, test } from './fixtures';
 
 /**
@@ -9,7 +10,6 @@ import { expect, FakeBackend, Page, test } from './fixtures';
 
 const BEACH = { index: 0, name: 'Zolt Beach Resort' };
 const CITY = { index: 1, name: 'Zolt City Hotel' };
-const SUFFIX = 'orvik-mobile-app-v4';
 const settingsPath = (hotel: number, field: string) => `hotels.${hotel}.settings.globalSettings.${field}`;
 
 /** The page the guest sees (pages kept beneath stay in the document, hidden). */
@@ -42,24 +42,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 
-/** Writes a value into the app's store, as the app keeps it (IndexedDB through the storage engine). */
-function store(page: Page, key: string, value: unknown): Promise<void> {
-  return page.evaluate(
-    ([name, record]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put(record, name);
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [key + SUFFIX, value] as const,
-  );
-}
-
 /** Opens the hotel's home with a signed-in guest: the guest is stored, then the app starts again. */
 async function openHomeSignedIn(
   page: Page,
@@ -68,7 +50,7 @@ async function openHomeSignedIn(
   guest: unknown,
 ) {
   await openHome(page, backend, hotel);
-  await store(page, 'userData', guest);
+  await put(page, 'userData', guest);
   await page.goto('/');
   await page.waitForURL('**/home');
   // the home's daily-survey check for the signed-in guest has run and its overlay is gone
@@ -145,14 +127,7 @@ test('spa: a category, a product, a staff member and three pieces: three lines i
   await page.locator('ion-alert button', { hasText: 'Tamam' }).click();
   await expect(spa.locator('app-header .header-basket .header-badge')).toHaveText('3');
 
-  const stored = await page.evaluate(async () => {
-    const open = indexedDB.open('_ionicstorage');
-    const db: IDBDatabase = await new Promise((resolve) => (open.onsuccess = () => resolve(open.result)));
-    const tx = db.transaction('_ionickv', 'readonly');
-    const req = tx.objectStore('_ionickv').get('shoppingCartorvik-mobile-app-v4');
-    return new Promise((resolve) => (req.onsuccess = () => resolve(req.result)));
-  });
-  const lines = (typeof stored === 'string' ? JSON.parse(stored) : stored) as Record<string, unknown>[];
+  const lines = (await stored(page, 'shoppingCart')) as Record<string, unknown>[];
   expect(lines).toHaveLength(3);
   for (const line of lines)
     expect(line).toMatchObject({ id: 101, pax: 1, useDate: null, currency: 0, employeeId: 502 });
