@@ -18,6 +18,9 @@ const shownPage = (page: Page, selector: string) => page.locator(`${selector}.io
 async function openHome(page: Page, backend: FakeBackend, hotel: { index: number; name: string }): Promise<void> {
   await backend.patch(settingsPath(hotel.index, 'homePage'), 'Home1');
   await page.goto('/');
+  // the hotel list's loading overlay is gone before the tap
+  await expect(page.getByRole('button', { name: hotel.name })).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.getByRole('button', { name: hotel.name }).click();
   await page.waitForURL('**/home');
 }
