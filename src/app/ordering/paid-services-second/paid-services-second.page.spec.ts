@@ -1,8 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { vi } from 'vitest';
 import { AppConstants } from '../../core/constants/app-constants';
 import { PhotoViewerService } from '../../core/platform/photo-viewer.service';
@@ -12,8 +9,8 @@ import { PageService } from '../../core/services/page.service';
 import { ShoppingCartService } from '../../core/services/shopping-cart.service';
 import { StatisticsService } from '../../core/services/statistics.service';
 import { StorageService } from '../../core/services/storage.service';
-import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
-import { BasketModalService } from '../../shell/header/basket-modals';
+import { FakeIonicStorage } from '../../../testing/fake-storage';
+import { configurePageTestBed } from '../../../testing/page-test-bed';
 import type { CatalogueRecord } from '../shared/catalogue-record';
 import { PaidServicesSecondPageModule } from './paid-services-second.module';
 import { PaidServicesSecondPage } from './paid-services-second.page';
@@ -94,23 +91,14 @@ function setUp(options: Options) {
     goBack: vi.fn(),
     removeHTMLElement: (text: string) => text?.replace(/<[^>]+>/g, '').replace(/&(nbsp|amp|quot|lt|gt);/g, ' '),
   };
-  TestBed.configureTestingModule({
-    imports: [PaidServicesSecondPageModule],
-    providers: [
-      provideIonicAngular({ animated: false }),
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideFakeStorage(engine),
-      { provide: PageService, useValue: page },
-      { provide: NotifyService, useValue: notify },
-      { provide: StatisticsService, useValue: statistics },
-      { provide: ShoppingCartService, useValue: cart },
-      { provide: OpenPageService, useValue: openPage },
-      { provide: PhotoViewerService, useValue: photo },
-      { provide: BasketModalService, useValue: { open: vi.fn() } },
-    ],
-  });
+  configurePageTestBed(PaidServicesSecondPageModule, engine, [
+    { provide: PageService, useValue: page },
+    { provide: NotifyService, useValue: notify },
+    { provide: StatisticsService, useValue: statistics },
+    { provide: ShoppingCartService, useValue: cart },
+    { provide: OpenPageService, useValue: openPage },
+    { provide: PhotoViewerService, useValue: photo },
+  ]);
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(PaidServicesSecondPage);
   fixture.detectChanges();

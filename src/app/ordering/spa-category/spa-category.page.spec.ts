@@ -1,16 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { vi } from 'vitest';
 import { AppConstants } from '../../core/constants/app-constants';
 import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { StatisticsService } from '../../core/services/statistics.service';
 import { StorageService } from '../../core/services/storage.service';
-import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
-import { BasketModalService } from '../../shell/header/basket-modals';
+import { FakeIonicStorage } from '../../../testing/fake-storage';
+import { configurePageTestBed } from '../../../testing/page-test-bed';
 import { SpaCategoryPageModule } from './spa-category.module';
 import { SpaCategoryPage } from './spa-category.page';
 
@@ -26,20 +23,11 @@ describe('SpaCategoryPage', () => {
     const notify = { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
     const page = { shortLangCode: 'en', getData: vi.fn(), setData: vi.fn(), go: vi.fn() };
     const statistics = { post: vi.fn() };
-    TestBed.configureTestingModule({
-      imports: [SpaCategoryPageModule],
-      providers: [
-        provideIonicAngular({ animated: false }),
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakeStorage(engine),
-        { provide: PageService, useValue: page },
-        { provide: NotifyService, useValue: notify },
-        { provide: StatisticsService, useValue: statistics },
-        { provide: BasketModalService, useValue: { open: vi.fn() } },
-      ],
-    });
+    configurePageTestBed(SpaCategoryPageModule, engine, [
+      { provide: PageService, useValue: page },
+      { provide: NotifyService, useValue: notify },
+      { provide: StatisticsService, useValue: statistics },
+    ]);
     const http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(SpaCategoryPage);
     fixture.detectChanges();

@@ -1,16 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter, Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Router } from '@angular/router';
 import { vi } from 'vitest';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ShareService } from '../../core/platform/share.service';
 import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { ShoppingCartService } from '../../core/services/shopping-cart.service';
-import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
-import { BasketModalService } from '../../shell/header/basket-modals';
+import { FakeIonicStorage } from '../../../testing/fake-storage';
+import { configurePageTestBed } from '../../../testing/page-test-bed';
 import { SpaPageModule } from './spa.module';
 import { SpaPage } from './spa.page';
 
@@ -60,21 +58,13 @@ function setUp(category: Record<string, unknown> | undefined = { id: 'a/b', hasC
     removeHTMLElement: (text: string) => text?.replace(/<[^>]+>/g, ''),
   };
   const share = { share: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    imports: [SpaPageModule],
-    providers: [
-      provideIonicAngular({ animated: false }),
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideFakeStorage(new FakeIonicStorage()),
-      { provide: PageService, useValue: page },
-      { provide: NotifyService, useValue: notify },
-      { provide: ShoppingCartService, useValue: cart },
-      { provide: ShareService, useValue: share },
-      { provide: BasketModalService, useValue: { open: vi.fn() } },
-    ],
-  });
+  const engine = new FakeIonicStorage();
+  configurePageTestBed(SpaPageModule, engine, [
+    { provide: PageService, useValue: page },
+    { provide: NotifyService, useValue: notify },
+    { provide: ShoppingCartService, useValue: cart },
+    { provide: ShareService, useValue: share },
+  ]);
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(SpaPage);
   fixture.detectChanges();

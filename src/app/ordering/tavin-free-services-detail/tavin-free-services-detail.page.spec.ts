@@ -1,18 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { vi } from 'vitest';
 import { AppConstants } from '../../core/constants/app-constants';
 import { EventsService } from '../../core/services/events.service';
-import { MarginHeaderService } from '../../core/services/margin-header.service';
 import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { StatisticsService } from '../../core/services/statistics.service';
 import { StorageService } from '../../core/services/storage.service';
-import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
-import { BasketModalService } from '../../shell/header/basket-modals';
+import { FakeIonicStorage } from '../../../testing/fake-storage';
+import { configurePageTestBed } from '../../../testing/page-test-bed';
 import { FrontOfficeHandoff, HandoffRequest } from '../shared/front-office-handoff';
 import type { FreeServiceRecord } from '../tavin-free-services/free-service-record';
 import { TavinFreeServicesDetailPageModule } from './tavin-free-services-detail.module';
@@ -94,22 +90,12 @@ function setUp(options: Options = {}) {
     goBack: vi.fn(),
     isSignIn: vi.fn(() => options.signIn ?? true),
   };
-  TestBed.configureTestingModule({
-    imports: [TavinFreeServicesDetailPageModule],
-    providers: [
-      provideIonicAngular({ animated: false }),
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideFakeStorage(engine),
-      { provide: PageService, useValue: page },
-      { provide: NotifyService, useValue: notify },
-      { provide: StatisticsService, useValue: statistics },
-      { provide: FrontOfficeHandoff, useValue: handoff },
-      { provide: MarginHeaderService, useValue: { setMargin: vi.fn() } },
-      { provide: BasketModalService, useValue: { open: vi.fn() } },
-    ],
-  });
+  configurePageTestBed(TavinFreeServicesDetailPageModule, engine, [
+    { provide: PageService, useValue: page },
+    { provide: NotifyService, useValue: notify },
+    { provide: StatisticsService, useValue: statistics },
+    { provide: FrontOfficeHandoff, useValue: handoff },
+  ]);
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(TavinFreeServicesDetailPage);
   fixture.detectChanges();

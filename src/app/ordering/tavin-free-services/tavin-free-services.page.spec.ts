@@ -1,17 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { vi } from 'vitest';
 import { AppConstants } from '../../core/constants/app-constants';
-import { MarginHeaderService } from '../../core/services/margin-header.service';
 import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { StatisticsService } from '../../core/services/statistics.service';
 import { StorageService } from '../../core/services/storage.service';
-import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
-import { BasketModalService } from '../../shell/header/basket-modals';
+import { FakeIonicStorage } from '../../../testing/fake-storage';
+import { configurePageTestBed } from '../../../testing/page-test-bed';
 import type { FreeServiceRecord } from './free-service-record';
 import { TavinFreeServicesPageModule } from './tavin-free-services.module';
 import { freeServiceLevelId, freeServiceTileMarks, TavinFreeServicesPage } from './tavin-free-services.page';
@@ -41,21 +37,11 @@ function setUp(item: FreeServiceRecord | undefined, stored: Record<string, unkno
     go: vi.fn(),
     goBack: vi.fn(),
   };
-  TestBed.configureTestingModule({
-    imports: [TavinFreeServicesPageModule],
-    providers: [
-      provideIonicAngular({ animated: false }),
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideFakeStorage(engine),
-      { provide: PageService, useValue: page },
-      { provide: NotifyService, useValue: notify },
-      { provide: StatisticsService, useValue: statistics },
-      { provide: MarginHeaderService, useValue: { setMargin: vi.fn() } },
-      { provide: BasketModalService, useValue: { open: vi.fn() } },
-    ],
-  });
+  configurePageTestBed(TavinFreeServicesPageModule, engine, [
+    { provide: PageService, useValue: page },
+    { provide: NotifyService, useValue: notify },
+    { provide: StatisticsService, useValue: statistics },
+  ]);
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(TavinFreeServicesPage);
   fixture.detectChanges();
