@@ -7,6 +7,9 @@ import { homeRoutes } from './home.ts';
 import { bookingRoutes } from './bookings.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
 import { informationRoutes } from './information.ts';
+import { freeServiceRoutes } from './free-services.ts';
+import { foodRoutes } from './food.ts';
+import { spaRoutes } from './spa.ts';
 import { reservationGatewayOperations, reservationRoutes } from './reservations.ts';
 import { orderingGatewayOperations, orderingRoutes, sednaRoutes } from './ordering.ts';
 
@@ -20,6 +23,9 @@ export const routes: Route[] = [
   ...reservationRoutes,
   ...bookingRoutes,
   ...orderingRoutes,
+  ...freeServiceRoutes,
+  ...foodRoutes,
+  ...spaRoutes,
 ];
 
 /** Operations of the hotel operations system, reached through the gateway relay. */

@@ -132,4 +132,27 @@ export const routes: Routes = [
     path: 'spa-basket',
     loadChildren: () => import('./ordering/spa-basket/spa-basket.module').then((m) => m.SpaBasketPageModule),
   },
+  // ordering: spa, free services and the outlets' food menus
+  {
+    path: 'spa-category',
+    loadChildren: () => import('./ordering/spa-category/spa-category.module').then((m) => m.SpaCategoryPageModule),
+  },
+  { path: 'spa', loadChildren: () => import('./ordering/spa/spa.module').then((m) => m.SpaPageModule) },
+  {
+    path: 'tavin-free-services/:id',
+    loadChildren: () =>
+      import('./ordering/tavin-free-services/tavin-free-services.module').then((m) => m.TavinFreeServicesPageModule),
+  },
+  {
+    path: 'tavin-free-services-detail',
+    loadChildren: () =>
+      import('./ordering/tavin-free-services-detail/tavin-free-services-detail.module').then(
+        (m) => m.TavinFreeServicesDetailPageModule,
+      ),
+  },
+  {
+    path: 'paid-services-second/:id',
+    loadChildren: () =>
+      import('./ordering/paid-services-second/paid-services-second.module').then((m) => m.PaidServicesSecondPageModule),
+  },
 ];
