@@ -31,4 +31,18 @@ export const routes: Routes = [
     path: 'register',
     loadChildren: () => import('./shell/register/register.module').then((m) => m.RegisterPageModule),
   },
+  // paid services: catalogue, one-product detail, table-QR ordering and the use-date pickers
+  {
+    path: 'paid-services/:id',
+    loadChildren: () => import('./ordering/paid-services/paid-services.module').then((m) => m.PaidServicesPageModule),
+  },
+  {
+    path: 'callendar2-modal',
+    loadChildren: () =>
+      import('./ordering/callendar2-modal/callendar2-modal.module').then((m) => m.Callendar2ModalPageModule),
+  },
+  {
+    path: 'hour-modal',
+    loadChildren: () => import('./ordering/hour-modal/hour-modal.module').then((m) => m.HourModalPageModule),
+  },
 ];

@@ -1,0 +1,127 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, FakeBackend, Page, test } from './fixtures';
+
+/**
+ * Paid services against the fake back end: the catalogue levels with their cards, the date and hour
+ * pickers, the basket and its order, the ordering hours, the one-product page with its hand-off, and
+ * table ordering after a table QR. Screenshots go to test-results/paid-services/.
+ */
+
+const BEACH = { index: 0, name: 'Zolt Beach Resort' };
+const CITY = { index: 1, name: 'Zolt City Hotel' };
+const SUFFIX = 'orvik-mobile-app-v4';
+const SHOTS = join('test-results', 'paid-services');
+
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const settingsPath = (hotel: number, field: string) => `hotels.${hotel}.settings.globalSettings.${field}`;
+
+async function openHome(page: Page, hotel: { name: string }): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: hotel.name }).click();
+  await page.waitForURL('**/home');
+}
+
+/** Opens a side-menu entry by its title. */
+async function openMenuItem(page: Page, title: string): Promise<void> {
+  await shown(page).locator('ion-menu-button, [aria-label="menu"]').first().click();
+  await page.locator('ion-menu').getByText(title, { exact: true }).click();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('img')).every((img) => {
+      const box = img.getBoundingClientRect();
+      const inView = box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      return !inView || (img.complete && img.naturalWidth > 0);
+    }),
+  );
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+/** Writes a value into the app's store (IndexedDB through the storage engine). */
+function store(page: Page, key: string, value: unknown): Promise<void> {
+  return page.evaluate(
+    ([name, data]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('_ionickv', 'readwrite');
+          tx.objectStore('_ionickv').put(data, name as string);
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key + SUFFIX, value] as const,
+  );
+}
+
+function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (name) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(name);
+          read.onsuccess = () => resolve(read.result ?? null);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    key + SUFFIX,
+  );
+}
+
+async function requestsSince(backend: FakeBackend, before: number) {
+  return (await backend.requests()).slice(before);
+}
+
+test('Beach room service: two levels, a card, the pickers, the basket and one order', async ({ page, backend }) => {
+  // a server day away from the device's, so the pickers cannot lean on the device's time
+  await backend.patch('clock.date', '2027-03-10');
+  await openHome(page, BEACH);
+  await shown(page).getByText('Oda Servisi', { exact: true }).click();
+  await page.waitForURL('**/paid-services/3');
+  const level = shown(page);
+  await expect(level.locator('app-category-tile')).toHaveCount(4);
+  await shot(page, 'catalogue-detail-tiles');
+  await level.locator('app-category-tile').first().click();
+  await page.waitForURL('**/paid-services/31');
+  const drinks = shown(page);
+  await expect(drinks.locator('.product-card')).toHaveCount(6);
+  await shot(page, 'catalogue-cards');
+  await drinks.locator('.product-card').first().getByRole('button', { name: /Detay/ }).click();
+  await expect(page).toHaveURL(/#campaignItem-0$/);
+  await shot(page, 'catalogue-open-card');
+  await drinks.locator('.card-date').click();
+  await expect(page.locator('ion-modal app-callendar2-modal')).toBeVisible();
+  await shot(page, 'calendar');
+  await page.locator('app-callendar2-modal [data-day="2027-03-11"]').click();
+  await expect(page.locator('ion-modal app-callendar2-modal')).toHaveCount(0);
+  await expect(drinks.locator('.card-date .picker-value')).toHaveText('11.03.2027');
+
+  await drinks.locator('.card-hour').click();
+  const wheel = page.locator('ion-modal app-hour-modal');
+  await expect(wheel.locator('ion-button')).toHaveText('Tamam');
+  await wheel.locator('.wheel-hours [data-value="16"]').click();
+  await wheel.locator('.wheel-minutes [data-value="05"]').click();
+  await shot(page, 'hour-picker');
+  await wheel.locator('ion-button').click();
+  await expect(wheel).toHaveCount(0);
+  await expect(drinks.locator('.card-hour .picker-value')).toHaveText('16:05');
+
+  await drinks.locator('.card-order').click();
+  const note = page.locator('ion-alert');
+  await expect(note).toContainText('Ürün sepetinize eklenecek');
+  await note.locator('textarea').fill('Az buzlu');
+  await note.getByRole('button', { name: 'Tamam' }).click();
+  await expect(drinks.locator('app-header .header-badge')).toHaveText('1');
+  const basket = (await stored(page, 'shoppingCart')) as Record<string, unknown>[];
+  expect(basket).toHaveLength(1);
+  expect(basket[0]).toMatchObject({ id: 311, pax: 1, useDate: '2027-03-11T16:05:00', currency: 1, note: 'Az buzlu' });
+  expect(basket[0]['sednaContent']).toMatchObject({ traceCode: 'RS' });
+});

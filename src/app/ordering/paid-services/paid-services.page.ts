@@ -1,0 +1,301 @@
+import { Component, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { AppConstants } from '../../core/constants/app-constants';
+import type { MenuItem } from '../../core/models/menu';
+import type { PageLanguageContent } from '../../core/models/language-content';
+import { ShareService } from '../../core/platform/share.service';
+import { ApiService } from '../../core/services/api.service';
+import { NotifyService } from '../../core/services/notify.service';
+import { OpenPageService } from '../../core/services/open-page.service';
+import { PageService } from '../../core/services/page.service';
+import { ShoppingCartService } from '../../core/services/shopping-cart.service';
+import { StatisticsService, StatisticsTable } from '../../core/services/statistics.service';
+import { StorageService } from '../../core/services/storage.service';
+import { UtilityService } from '../../core/services/utility.service';
+import { dayjs } from '../../core/util/dayjs';
+import { pathSegment } from '../../core/util/path-segment';
+import { PageFrameService } from '../../shell/header/page-frame.service';
+import { catalogueBasketLine, isOrderable, noteOf, presentUseDate } from '../shared/catalogue-lines';
+import type { CatalogueFonts, CatalogueLevelReply, CatalogueRecord, TileColours } from '../shared/catalogue-record';
+import { OrderingWindowService, OrderingWindowTexts } from '../shared/ordering-window';
+import { UseDatePickers, withHour } from '../shared/pickers';
+import { ServerClock, startServerClock } from '../shared/server-clock';
+
+const { Api, Keys } = AppConstants;
+
+/** The element id of a record's column: the marker a card adds to the address when it opens. */
+export const CARD_MARKER = 'campaignItem-';
+
+/** What a product card keeps besides its record. */
+export interface CardState {
+  record: CatalogueRecord;
+  open: boolean;
+  count: number;
+  total: number;
+  currencyId: number | null | undefined;
+  /** The use date, "YYYY-MM-DDTHH:mm:ss". */
+  date: string;
+  /** The use hour, "HH:mm". */
+  hour: string;
+}
+
+/** The level id of the record that opened a level: its `parametrId` when given, else its `id`. */
+export function levelIdOf(item: CatalogueRecord | MenuItem | null | undefined): unknown {
+  if (!item) return undefined;
+  return item.parametrId !== null && item.parametrId !== undefined ? item.parametrId : item.id;
+}
+
+/** Whether a level item lists children: a missing or null `hasChild` counts as true. */
+export function listsChildren(item: CatalogueRecord | MenuItem | null | undefined): boolean {
+  return item?.hasChild === undefined || item?.hasChild === null || item?.hasChild === true;
+}
+
+/** The grid columns a record takes: a category its `pageCols` (1 to 12, else 12), a product 12. */
+export function columnsOf(record: CatalogueRecord): number {
+  const cols = Math.round(Number(record.pageCols));
+  return record.hasChild === true && cols >= 1 && cols <= 12 ? cols : 12;
+}
+
+/**
+ * One level of the paid-service catalogue: category tiles that open the next level, and product cards
+ * that open in place, where the guest picks a day and an hour and adds the product with a note to the
+ * service basket (inside the ordering hours). The basket modal, opened from the header, sends the order.
+ */
+@Component({
+  selector: 'app-paid-services',
+  templateUrl: './paid-services.page.html',
+  styleUrls: ['./paid-services.page.scss'],
+  standalone: false,
+})
+export class PaidServicesPage implements OnInit {
+  private readonly _page = inject(PageService);
+  private readonly _api = inject(ApiService);
+  private readonly _storage = inject(StorageService);
+  private readonly _notify = inject(NotifyService);
+  private readonly _statistics = inject(StatisticsService);
+  private readonly _openPage = inject(OpenPageService);
+  private readonly _cart = inject(ShoppingCartService);
+  private readonly _window = inject(OrderingWindowService);
+  private readonly _pickers = inject(UseDatePickers);
+  private readonly _share = inject(ShareService);
+  private readonly _utility = inject(UtilityService);
+  private readonly _frame = inject(PageFrameService);
+  private readonly _router = inject(Router);
+  private readonly _route = inject(ActivatedRoute);
+  private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly content = viewChild(IonContent);
+
+  readonly lang = this._page.shortLangCode;
+  /** The record that opened this level. */
+  readonly item = this._page.getData<CatalogueRecord>(Keys.item) ?? null;
+  readonly title = this.item?.languageContent?.[this.lang]?.title ?? '';
+  readonly contentClass = this._frame.contentClass();
+  /** GlobalAlignment `butonDetailText`: the form of every tile. */
+  readonly detailTiles = this._page.globalAlignment?.['butonDetailText'] === true;
+
+  readonly pageTitleAling = signal(false);
+  readonly fonts = signal<CatalogueFonts | null>(null);
+  readonly colours = signal<TileColours | null>(null);
+  /** The page texts in the current language. */
+  readonly texts = signal<Record<string, any>>({});
+  readonly cards = signal<CardState[]>([]);
+
+  /** The server clock; the device's time until the clock call has answered. */
+  private clock = new ServerClock();
+
+  ngOnInit(): void {
+    this._frame
+      .load()
+      .then((frame) => {
+        this.fonts.set(frame.fontSettings);
+        this.colours.set(frame.globalSettings);
+        this.pageTitleAling.set(frame.pageTitleAling);
+      })
+      .catch((err) => console.error('reading the page frame failed', err));
+    if (this.item && listsChildren(this.item)) void this.openLevel(levelIdOf(this.item));
+  }
+
+  /** Overlay up, then the clock, the level statistic and the level; the overlay closes at once. */
+  private async openLevel(levelId: unknown): Promise<void> {
+    await this._notify.show();
+    this.clock = startServerClock(this._api.get(Api.TavinPaidServices), () => this._page.mobileSettings?.['sytemDate']);
+    void this._statistics.post(Number(levelId), StatisticsTable.PaidServices, false);
+    this._api.get<CatalogueLevelReply>(`${Api.TavinPaidServices}/${pathSegment(levelId)}`).subscribe({
+      next: (reply) => this.setLevel(reply),
+      error: (err) => console.error('loading the catalogue level failed', err?.status),
+    });
+    void this._notify.hide();
+  }
+
+  private setLevel(reply: CatalogueLevelReply | null | undefined): void {
+    const content: PageLanguageContent = reply?.pageLanguageContent ?? {};
+    this.texts.set(content[this.lang] ?? {});
+    const date = presentUseDate();
+    const hour = dayjs().format('HH:mm');
+    const records = Array.isArray(reply?.paids) ? reply.paids : [];
+    this.cards.set(
+      records.map((record) => ({
+        record,
+        open: false,
+        count: 1,
+        total: Number(record.price) || 0,
+        currencyId: record.currencyTypeId,
+        date,
+        hour,
+      })),
+    );
+  }
+
+  /** A tile's width in twelfths of the row (1 to 12); a product card takes the whole row. */
+  colsOf(record: CatalogueRecord): number {
+    return columnsOf(record);
+  }
+
+  titleOf(record: CatalogueRecord): string {
+    return record.languageContent?.[this.lang]?.title ?? '';
+  }
+
+  // ---- tiles ----
+
+  goDetail(record: CatalogueRecord): void {
+    const title = this.titleOf(record);
+    this._page.setData(Keys.pageTitle, title);
+    if (typeof record.mobilePage === 'string' && record.mobilePage.trim() !== '') {
+      const copy: CatalogueRecord = { ...record, hasChild: true, isSettings: { isCalendar: false } };
+      void this._openPage.OpenPage(copy);
+      return;
+    }
+    this._page.setData(Keys.item, record);
+    this._page.go(`paid-services/${pathSegment(record.id)}`, title);
+  }
+
+  // ---- cards ----
+
+  toggleDiv(record: CatalogueRecord, index: number): void {
+    const wasOpen = this.cards()[index]?.open === true;
+    this.cards.update((cards) => cards.map((card, i) => ({ ...card, open: i === index ? !wasOpen : false })));
+    if (wasOpen) {
+      this.setMarker('null');
+      return;
+    }
+    void this._statistics.post(Number(record.id), StatisticsTable.PaidServices, true);
+    this.setMarker(CARD_MARKER + index);
+    // the page's content scrolls inside ion-content, which the router's anchor scrolling does not reach
+    setTimeout(() => void this.scrollToCard(index), 0);
+  }
+
+  closeDiv(_record: CatalogueRecord, index: number): void {
+    this.cards.update((cards) => cards.map((card, i) => (i === index ? { ...card, open: false } : card)));
+    this.setMarker('null');
+  }
+
+  /** True when the product cannot be ordered (a limited one that is full or over-booked). */
+  isDisabledJoinButton(record: CatalogueRecord, _index?: number): boolean {
+    return !isOrderable(record);
+  }
+
+  priceCheck(record: CatalogueRecord): boolean {
+    return Number(record.price) !== 0 && record.price !== null && record.price !== undefined;
+  }
+
+  getCurrency(index: number): string {
+    return this._utility.getCurrency(this.cards()[index]?.currencyId ?? null) ?? '';
+  }
+
+  // ---- date and hour ----
+
+  async openCalendarModal(index: number): Promise<void> {
+    const date = await this._pickers.pickDate();
+    if (date) this.updateCard(index, { date });
+  }
+
+  async openHourModal(index: number): Promise<void> {
+    const card = this.cards()[index];
+    if (!card) return;
+    const hour = await this._pickers.pickHour(card.date, this.texts()['Ok'] ?? '');
+    if (hour) this.hourChanged(hour, index);
+  }
+
+  hourChanged(hour: string, index: number): void {
+    this.updateCard(index, { hour });
+  }
+
+  // ---- order ----
+
+  async addOrder(record: CatalogueRecord, index: number): Promise<void> {
+    const card = this.cards()[index];
+    if (!card || this.isDisabledJoinButton(record, index)) return;
+    const texts = this.texts();
+    if (!this._window.allows(texts as OrderingWindowTexts, this.clock)) return;
+    const pageItem = await this._storage.get<MenuItem>(Keys.pageItem);
+    const line = catalogueBasketLine(
+      record,
+      { pax: card.count, useDate: withHour(card.date, card.hour), currency: card.currencyId },
+      pageItem,
+    );
+    await this._notify.addOrderInputAlert(
+      '',
+      texts['YourOrderAddedBasket'] ?? '',
+      'orderNote',
+      texts['Description'] ?? '',
+      'orderNote',
+      texts['Ok'] ?? '',
+      (values) => this._cart.addBasket({ ...line, note: noteOf(values) }),
+    );
+  }
+
+  // ---- share and web button ----
+
+  async share(record: CatalogueRecord, _index?: number): Promise<void> {
+    const entry = record.languageContent?.[this.lang];
+    await this._notify.show();
+    try {
+      await this._share.share({
+        text: this._page.removeHTMLElement(entry?.description ?? ''),
+        title: entry?.title ?? '',
+        url: record.imageUrl ?? '',
+      });
+    } catch {
+      // the guest cancelled, or the device cannot share
+    } finally {
+      void this._notify.hide();
+    }
+  }
+
+  webButtonOf(record: CatalogueRecord) {
+    const button = record.buttonContent?.[this.lang];
+    return button?.btnUrl !== null && button?.btnUrl !== undefined && button.btnUrl !== '' ? button : null;
+  }
+
+  openUrl(record: CatalogueRecord): void {
+    const button = this.webButtonOf(record);
+    if (!button) return;
+    const entry = record.languageContent?.[this.lang];
+    if (entry) entry.webPageUrl = button.btnUrl!;
+    if (record.isWebButtonInOut === true) this._page.openUrl(button.btnUrl!);
+    else this._page.openUrlInFrame(record);
+  }
+
+  // ---- inside ----
+
+  private updateCard(index: number, change: Partial<CardState>): void {
+    this.cards.update((cards) => cards.map((card, i) => (i === index ? { ...card, ...change } : card)));
+  }
+
+  /** Sets the address fragment; each change is one more history entry, which the back step skips. */
+  private setMarker(fragment: string): void {
+    this._router
+      .navigate([], { relativeTo: this._route, fragment, queryParamsHandling: 'preserve' })
+      .catch(() => undefined);
+  }
+
+  private async scrollToCard(index: number): Promise<void> {
+    const card = this._host.nativeElement.querySelector<HTMLElement>(`#${CARD_MARKER}${index}`);
+    const content = this.content();
+    if (!card || !content) return;
+    const scroller = await content.getScrollElement();
+    const top = card.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    await content.scrollToPoint(0, Math.max(0, top - 8), 300);
+  }
+}
