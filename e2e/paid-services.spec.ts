@@ -24,8 +24,8 @@ async function openHome(page: Page, hotel: { name: string }): Promise<void> {
 
 /** Opens a side-menu entry by its title. */
 async function openMenuItem(page: Page, title: string): Promise<void> {
-  await shown(page).locator('ion-menu-button, [aria-label="menu"]').first().click();
-  await page.locator('ion-menu').getByText(title, { exact: true }).click();
+  await shown(page).locator('ion-menu-button').click();
+  await page.locator('ion-menu ion-item.menu-row').filter({ hasText: title }).click();
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -124,4 +124,48 @@ test('Beach room service: two levels, a card, the pickers, the basket and one or
   expect(basket).toHaveLength(1);
   expect(basket[0]).toMatchObject({ id: 311, pax: 1, useDate: '2027-03-11T16:05:00', currency: 1, note: 'Az buzlu' });
   expect(basket[0]['sednaContent']).toMatchObject({ traceCode: 'RS' });
+});
+
+test('table ordering after a scan: the scanned outlet, its chips one level down, two dishes in the printer basket', async ({
+  page,
+  backend,
+}) => {
+  await openHome(page, BEACH);
+  // what the QR scanner leaves after reading "QrName=PoolBar&Table=12"
+  await store(page, 'printQrName', 'PoolBar');
+  await store(page, 'printTable', '12');
+  await openMenuItem(page, 'Lobi Kafe');
+  await page.waitForURL('**/paid-services-print/700');
+  const top = shown(page);
+  await expect(top.locator('app-category-tile')).toHaveText([/Kokteyller/, /Atıştırmalıklar/]);
+  await expect(top.locator('app-chip-bar')).toHaveCount(0);
+  expect(await stored(page, 'ParentID')).toBe('PoolBar');
+  const levels = await backend.requests({ method: 'GET', path: /^\/api\/v1\/TavinPaidServices\// });
+  expect(levels.map((r) => r.path)).toEqual(['/api/v1/TavinPaidServices/PoolBar']);
+  await shot(page, 'table-qr-top');
+
+  await top.locator('app-category-tile').first().click();
+  await page.waitForURL('**/paid-services-print/601');
+  const cocktails = shown(page);
+  await expect(cocktails.locator('app-chip-bar button')).toHaveText(['Kokteyller', 'Atıştırmalıklar']);
+  await expect(cocktails.locator('app-chip-bar .chip-active')).toHaveText('Kokteyller');
+  await expect(cocktails.locator('.dish-row')).toHaveCount(2);
+  await shot(page, 'table-qr-dishes');
+
+  for (const [index, note] of [
+    [0, 'Az şekerli'],
+    [1, 'Buzsuz'],
+  ] as const) {
+    await cocktails.locator('.dish-add').nth(index).click();
+    const alert = page.locator('ion-alert');
+    await alert.locator('textarea').fill(note);
+    await alert.getByRole('button', { name: 'Tamam' }).click();
+    await expect(alert).toHaveCount(0);
+  }
+  await expect(cocktails.locator('app-header .header-badge')).toHaveText('2');
+  const lines = (await stored(page, 'printerShoppingCart')) as Record<string, unknown>[];
+  expect(lines.map((l) => [l['id'], l['qrName'], l['tableNo'], l['note']])).toEqual([
+    [6011, 'PoolBar', '12', 'Az şekerli'],
+    [6012, 'PoolBar', '12', 'Buzsuz'],
+  ]);
 });

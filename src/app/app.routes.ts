@@ -42,6 +42,11 @@ export const routes: Routes = [
     loadChildren: () => import('./ordering/paid-services/paid-services.module').then((m) => m.PaidServicesPageModule),
   },
   {
+    path: 'paid-services-print/:id',
+    loadChildren: () =>
+      import('./ordering/paid-services-print/paid-services-print.module').then((m) => m.PaidServicesPrintPageModule),
+  },
+  {
     path: 'callendar2-modal',
     loadChildren: () =>
       import('./ordering/callendar2-modal/callendar2-modal.module').then((m) => m.Callendar2ModalPageModule),

@@ -17,7 +17,8 @@ import { PageFrameService } from '../../shell/header/page-frame.service';
 import type { CatalogueRecord } from '../shared/catalogue-record';
 import { UseDatePickers } from '../shared/pickers';
 import { PaidServicesPageModule } from './paid-services.module';
-import { columnsOf, PaidServicesPage } from './paid-services.page';
+import { columnsOf } from '../shared/catalogue-lines';
+import { PaidServicesPage } from './paid-services.page';
 
 const { Keys } = AppConstants;
 const ROUTING = { traceType: 1, traceCode: 'RS', roleCode: 'KITCHEN', roleId: 3, traceSubType: 2 };

@@ -16,7 +16,15 @@ import { UtilityService } from '../../core/services/utility.service';
 import { dayjs } from '../../core/util/dayjs';
 import { pathSegment } from '../../core/util/path-segment';
 import { PageFrameService } from '../../shell/header/page-frame.service';
-import { catalogueBasketLine, isOrderable, noteOf, presentUseDate } from '../shared/catalogue-lines';
+import {
+  catalogueBasketLine,
+  columnsOf,
+  isOrderable,
+  levelIdOf,
+  listsChildren,
+  noteOf,
+  presentUseDate,
+} from '../shared/catalogue-lines';
 import type { CatalogueFonts, CatalogueLevelReply, CatalogueRecord, TileColours } from '../shared/catalogue-record';
 import { OrderingWindowService, OrderingWindowTexts } from '../shared/ordering-window';
 import { UseDatePickers, withHour } from '../shared/pickers';
@@ -38,23 +46,6 @@ export interface CardState {
   date: string;
   /** The use hour, "HH:mm". */
   hour: string;
-}
-
-/** The level id of the record that opened a level: its `parametrId` when given, else its `id`. */
-export function levelIdOf(item: CatalogueRecord | MenuItem | null | undefined): unknown {
-  if (!item) return undefined;
-  return item.parametrId !== null && item.parametrId !== undefined ? item.parametrId : item.id;
-}
-
-/** Whether a level item lists children: a missing or null `hasChild` counts as true. */
-export function listsChildren(item: CatalogueRecord | MenuItem | null | undefined): boolean {
-  return item?.hasChild === undefined || item?.hasChild === null || item?.hasChild === true;
-}
-
-/** The grid columns a record takes: a category its `pageCols` (1 to 12, else 12), a product 12. */
-export function columnsOf(record: CatalogueRecord): number {
-  const cols = Math.round(Number(record.pageCols));
-  return record.hasChild === true && cols >= 1 && cols <= 12 ? cols : 12;
 }
 
 /**

@@ -59,3 +59,20 @@ export function noteOf(values: unknown): string {
   const note = (values as { orderNote?: unknown } | null | undefined)?.orderNote;
   return typeof note === 'string' ? note : '';
 }
+
+/** The level id of the record that opened a level: its `parametrId` when given, else its `id`. */
+export function levelIdOf(item: CatalogueRecord | MenuItem | null | undefined): unknown {
+  if (!item) return undefined;
+  return item.parametrId !== null && item.parametrId !== undefined ? item.parametrId : item.id;
+}
+
+/** Whether a level item lists children: a missing or null `hasChild` counts as true. */
+export function listsChildren(item: CatalogueRecord | MenuItem | null | undefined): boolean {
+  return item?.hasChild === undefined || item?.hasChild === null || item?.hasChild === true;
+}
+
+/** The grid columns a record takes: a category its `pageCols` (1 to 12, else 12), a product 12. */
+export function columnsOf(record: CatalogueRecord): number {
+  const cols = Math.round(Number(record.pageCols));
+  return record.hasChild === true && cols >= 1 && cols <= 12 ? cols : 12;
+}
