@@ -25,7 +25,7 @@ export const routes: Routes = [
   { path: 'sign-in', loadChildren: () => import('./shell/sign-in/sign-in.module').then((m) => m.SignInPageModule) },
   {
     path: 'start-up',
-    loadChildren: () => import('./shell/start-up-page/start-up.module').then((m) => m.StartUpPageModule),
+    loadChildren: () => import('./shell/welcome-page/start-up.module').then((m) => m.StartUpPageModule),
   },
   {
     path: 'register',
