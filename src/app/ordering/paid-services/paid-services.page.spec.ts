@@ -5,7 +5,7 @@ import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
 import { AppConstants } from '../../core/constants/app-constants';
-import { ShareService } from '../../core/platform/share.service';
+import { RecordShareService } from '../../content/shared/share-record';
 import { ApiService } from '../../core/services/api.service';
 import { NotifyService } from '../../core/services/notify.service';
 import { OpenPageService } from '../../core/services/open-page.service';
@@ -115,7 +115,7 @@ async function setUp(options: Options = {}) {
       { provide: OpenPageService, useValue: openPage },
       { provide: UseDatePickers, useValue: pickers },
       { provide: PageFrameService, useValue: frame },
-      { provide: ShareService, useValue: { share: vi.fn(async () => undefined) } },
+      { provide: RecordShareService, useValue: { shareRecord: vi.fn(async () => undefined) } },
     ],
   });
   await TestBed.inject(StorageService).set(Keys.pageItem, { id: 5, sednaContent: ROUTING });

@@ -1,10 +1,11 @@
 import { Component, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { ButtonContentEntry, ContentLinkRouter, isLightButton, linkOf } from '../../content/shared/content-link-router';
+import { RecordShareService } from '../../content/shared/share-record';
 import { AppConstants } from '../../core/constants/app-constants';
 import type { MenuItem } from '../../core/models/menu';
 import type { PageLanguageContent } from '../../core/models/language-content';
-import { ShareService } from '../../core/platform/share.service';
 import { ApiService } from '../../core/services/api.service';
 import { NotifyService } from '../../core/services/notify.service';
 import { OpenPageService } from '../../core/services/open-page.service';
@@ -69,7 +70,8 @@ export class PaidServicesPage implements OnInit {
   private readonly _cart = inject(ShoppingCartService);
   private readonly _window = inject(OrderingWindowService);
   private readonly _pickers = inject(UseDatePickers);
-  private readonly _share = inject(ShareService);
+  private readonly _share = inject(RecordShareService);
+  private readonly _links = inject(ContentLinkRouter);
   private readonly _utility = inject(UtilityService);
   private readonly _frame = inject(PageFrameService);
   private readonly _router = inject(Router);
@@ -238,34 +240,21 @@ export class PaidServicesPage implements OnInit {
 
   // ---- share and web button ----
 
-  async share(record: CatalogueRecord, _index?: number): Promise<void> {
-    const entry = record.languageContent?.[this.lang];
-    await this._notify.show();
-    try {
-      await this._share.share({
-        text: this._page.removeHTMLElement(entry?.description ?? ''),
-        title: entry?.title ?? '',
-        url: record.imageUrl ?? '',
-      });
-    } catch {
-      // the guest cancelled, or the device cannot share
-    } finally {
-      void this._notify.hide();
-    }
+  share(record: CatalogueRecord, _index?: number): Promise<void> {
+    return this._share.shareRecord(record);
   }
 
   webButtonOf(record: CatalogueRecord) {
-    const button = record.buttonContent?.[this.lang];
-    return button?.btnUrl !== null && button?.btnUrl !== undefined && button.btnUrl !== '' ? button : null;
+    return linkOf(record, this.lang);
   }
 
+  isLight(button: ButtonContentEntry): boolean {
+    return isLightButton(button);
+  }
+
+  /** The web button: the in-app browser, or the frame page with the record. */
   openUrl(record: CatalogueRecord): void {
-    const button = this.webButtonOf(record);
-    if (!button) return;
-    const entry = record.languageContent?.[this.lang];
-    if (entry) entry.webPageUrl = button.btnUrl!;
-    if (record.isWebButtonInOut === true) this._page.openUrl(button.btnUrl!);
-    else this._page.openUrlInFrame(record);
+    this._links.followWebLink(record);
   }
 
   // ---- inside ----
