@@ -94,6 +94,19 @@ test('Beach room service: two levels, a card, the pickers, the basket and one or
   const drinks = shown(page);
   await expect(drinks.locator('.product-card')).toHaveCount(6);
   await shot(page, 'catalogue-cards');
+  // a card opens in place: one view statistic, its marker in the address, and one back press leaves
+  const before = (await backend.requests()).length;
+  await drinks.locator('.product-card').first().getByRole('button', { name: /Detay/ }).click();
+  await expect(page).toHaveURL(/\/paid-services\/31#campaignItem-0$/);
+  await expect
+    .poll(async () => (await requestsSince(backend, before)).filter((r) => r.path === '/api/v1/MobileStatistics'))
+    .toHaveLength(1);
+  const [statistic] = (await requestsSince(backend, before)).filter((r) => r.path === '/api/v1/MobileStatistics');
+  expect(statistic.body).toMatchObject({ tableId: 311, tableNo: 3, statu: true });
+  await drinks.locator('app-header .header-back').click();
+  await page.waitForURL(/\/paid-services\/3$/);
+  await shown(page).locator('app-category-tile').first().click();
+  await page.waitForURL('**/paid-services/31');
   await drinks.locator('.product-card').first().getByRole('button', { name: /Detay/ }).click();
   await expect(page).toHaveURL(/#campaignItem-0$/);
   await shot(page, 'catalogue-open-card');
@@ -168,4 +181,20 @@ test('table ordering after a scan: the scanned outlet, its chips one level down,
     [6011, 'PoolBar', '12', 'Az şekerli'],
     [6012, 'PoolBar', '12', 'Buzsuz'],
   ]);
+});
+
+test('City breakfast outside its hours: the refusal, and its Ok steps back', async ({ page, backend }) => {
+  await backend.patch(settingsPath(CITY.index, 'homePage'), 'Home1');
+  await openHome(page, CITY);
+  await shown(page).getByText('Kahvaltı', { exact: true }).click();
+  await page.waitForURL('**/paid-services/8');
+  const level = shown(page);
+  await level.locator('.product-card').first().getByRole('button', { name: /Detay/ }).click();
+  await level.locator('.card-order').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Siparişler yalnızca 06:30 ile 10:00 arasında alınır.');
+  await expect(page.locator('ion-alert textarea')).toHaveCount(0);
+  await alert.getByRole('button', { name: 'Tamam' }).click();
+  await page.waitForURL(/\/home$/);
+  expect(((await stored(page, 'shoppingCart')) as unknown[] | null) ?? []).toEqual([]);
 });
