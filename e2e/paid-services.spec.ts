@@ -110,14 +110,14 @@ test('Beach room service: two levels, a card, the pickers, the basket and one or
   await drinks.locator('.product-card').first().getByRole('button', { name: /Detay/ }).click();
   await expect(page).toHaveURL(/#campaignItem-0$/);
   await shot(page, 'catalogue-open-card');
-  await drinks.locator('.card-date').click();
+  await drinks.locator('.use-date').click();
   await expect(page.locator('ion-modal app-callendar2-modal')).toBeVisible();
   await shot(page, 'calendar');
   await page.locator('app-callendar2-modal [data-day="2027-03-11"]').click();
   await expect(page.locator('ion-modal app-callendar2-modal')).toHaveCount(0);
-  await expect(drinks.locator('.card-date .picker-value')).toHaveText('11.03.2027');
+  await expect(drinks.locator('.use-date .use-date-value')).toHaveText('11.03.2027');
 
-  await drinks.locator('.card-hour').click();
+  await drinks.locator('.use-hour').click();
   const wheel = page.locator('ion-modal app-hour-modal');
   await expect(wheel.locator('ion-button')).toHaveText('Tamam');
   await wheel.locator('.wheel-hours [data-value="16"]').click();
@@ -125,7 +125,7 @@ test('Beach room service: two levels, a card, the pickers, the basket and one or
   await shot(page, 'hour-picker');
   await wheel.locator('ion-button').click();
   await expect(wheel).toHaveCount(0);
-  await expect(drinks.locator('.card-hour .picker-value')).toHaveText('16:05');
+  await expect(drinks.locator('.use-hour .use-date-value')).toHaveText('16:05');
 
   await drinks.locator('.card-order').click();
   const note = page.locator('ion-alert');

@@ -3,9 +3,9 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { DateFormatterPipe } from '../../core/pipes/date-formatter.pipe';
 import { HeaderModule } from '../../shell/header/header.module';
 import { CategoryTileComponent } from '../shared/category-tile.component';
+import { UseDateRowsComponent } from '../shared/use-date-rows.component';
 import { PaidServicesPageRoutingModule } from './paid-services-routing.module';
 import { PaidServicesPage } from './paid-services.page';
 
@@ -15,7 +15,7 @@ import { PaidServicesPage } from './paid-services.page';
     IonContent,
     IonButton,
     IonIcon,
-    DateFormatterPipe,
+    UseDateRowsComponent,
     HeaderModule,
     CategoryTileComponent,
     PaidServicesPageRoutingModule,
