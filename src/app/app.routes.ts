@@ -36,6 +36,37 @@ export const routes: Routes = [
     path: 'frame-page',
     loadChildren: () => import('./content/frame-page/frame-page.module').then((m) => m.FramePagePageModule),
   },
+  // table reservations
+  {
+    path: 'alacarte-pavilion',
+    loadChildren: () =>
+      import('./bookings/alacarte-pavilion/alacarte-pavilion.module').then((m) => m.AlacartePavilionPageModule),
+  },
+  {
+    path: 'alacarte-pavilion-detail',
+    loadChildren: () =>
+      import('./bookings/alacarte-pavilion-detail/alacarte-pavilion-detail.module').then(
+        (m) => m.AlacartePavilionDetailPageModule,
+      ),
+  },
+  {
+    path: 'alacarte-pavilion-reservation',
+    loadChildren: () =>
+      import('./bookings/alacarte-pavilion-reservation/alacarte-pavilion-reservation.module').then(
+        (m) => m.AlacartePavilionReservationPageModule,
+      ),
+  },
+  {
+    path: 'reservation-completed',
+    loadChildren: () =>
+      import('./bookings/reservation-completed/reservation-completed.module').then(
+        (m) => m.ReservationCompletedPageModule,
+      ),
+  },
+  {
+    path: 'reservations',
+    loadChildren: () => import('./bookings/reservations/reservations.module').then((m) => m.ReservationsPageModule),
+  },
   // paid services: catalogue, one-product detail, table-QR ordering and the use-date pickers
   {
     path: 'paid-services/:id',
