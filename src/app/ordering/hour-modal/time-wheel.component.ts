@@ -1,14 +1,15 @@
 import {
-  afterNextRender,
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   computed,
   ElementRef,
   inject,
   input,
-  linkedSignal,
   OnDestroy,
+  OnInit,
   output,
+  signal,
 } from '@angular/core';
 import { dayjs } from '../../core/util/dayjs';
 
@@ -135,7 +136,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
     }
   `,
 })
-export class TimeWheelComponent implements OnDestroy {
+export class TimeWheelComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The first value, "YYYY-MM-DDTHH:mm:ss". */
@@ -148,14 +149,20 @@ export class TimeWheelComponent implements OnDestroy {
   readonly hours = HOURS;
   readonly minutes = MINUTES;
   readonly pad = pad;
-  readonly hour = linkedSignal(() => dayjs(this.value()).hour() || 0);
-  readonly minute = linkedSignal(() => dayjs(this.value()).minute() || 0);
+  readonly hour = signal(0);
+  readonly minute = signal(0);
   readonly bound = computed(() => timeBound(this.value(), this.min()));
 
   private readonly timers: Partial<Record<'hour' | 'minute', ReturnType<typeof setTimeout>>> = {};
 
-  constructor() {
-    afterNextRender(() => this.align(false));
+  ngOnInit(): void {
+    const start = dayjs(this.value());
+    this.hour.set(start.isValid() ? start.hour() : 0);
+    this.minute.set(start.isValid() ? start.minute() : 0);
+  }
+
+  ngAfterViewInit(): void {
+    this.align(false);
   }
 
   ngOnDestroy(): void {
