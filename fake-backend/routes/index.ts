@@ -8,6 +8,7 @@ import { bookingRoutes } from './bookings.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
 import { reservationGatewayOperations, reservationRoutes } from './reservations.ts';
 import { paidServiceRoutes } from './paid-services.ts';
+import { orderingGatewayOperations, orderingRoutes, sednaRoutes } from './ordering.ts';
 
 export const routes: Route[] = [
   ...ownerRoutes,
@@ -18,10 +19,18 @@ export const routes: Route[] = [
   ...reservationRoutes,
   ...bookingRoutes,
   ...paidServiceRoutes,
+  ...orderingRoutes,
 ];
 
 /** Operations of the hotel operations system, reached through the gateway relay. */
-export const gatewayOperations: GatewayOperation[] = [...accountGatewayOperations, ...reservationGatewayOperations];
+export const gatewayOperations: GatewayOperation[] = [
+  ...accountGatewayOperations,
+  ...reservationGatewayOperations,
+  ...orderingGatewayOperations,
+];
 
 /** Door-key support host, under "/support/". */
 export const supportRoutes: Route[] = [...accountSupportRoutes];
+
+/** The Sedna front office, under "/sedna/". */
+export const frontOfficeRoutes: Route[] = [...sednaRoutes];

@@ -104,6 +104,16 @@ export const routes: Routes = [
     path: 'my-product',
     loadChildren: () => import('./bookings/my-product/my-product.module').then((m) => m.MyProductPageModule),
   },
+  // ordering: the basket modals' own routes
+  { path: 'basket', loadChildren: () => import('./ordering/basket/basket.module').then((m) => m.BasketPageModule) },
+  {
+    path: 'basket-print',
+    loadChildren: () => import('./ordering/basket-print/basket-print.module').then((m) => m.BasketPrintPageModule),
+  },
+  {
+    path: 'spa-basket',
+    loadChildren: () => import('./ordering/spa-basket/spa-basket.module').then((m) => m.SpaBasketPageModule),
+  },
   // paid services: catalogue, one-product detail, table-QR ordering and the use-date pickers
   {
     path: 'paid-services/:id',

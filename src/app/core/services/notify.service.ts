@@ -1,5 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton, AlertInput, AlertOptions, ToastOptions } from '@ionic/angular';
 
 /** Longest delay a browser timer honours; a longer overlay duration means "until hidden". */
