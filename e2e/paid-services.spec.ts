@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { put, stored } from './app-store';
 import { expect, FakeBackend, Page, test } from './fixtures';
 
 /**
@@ -10,7 +11,6 @@ import { expect, FakeBackend, Page, test } from './fixtures';
 
 const BEACH = { index: 0, name: 'Zolt Beach Resort' };
 const CITY = { index: 1, name: 'Zolt City Hotel' };
-const SUFFIX = 'orvik-mobile-app-v4';
 const SHOTS = join('test-results', 'paid-services');
 
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -42,38 +42,44 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
-/** Writes a value into the app's store (IndexedDB through the storage engine). */
-function store(page: Page, key: string, value: unknown): Promise<void> {
-  return page.evaluate(
-    ([name, data]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put(data, name as string);
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [key + SUFFIX, value] as const,
-  );
+const signIn = (page: Page) => page.locator('ion-modal app-sign-in');
+
+async function choose(page: Page, selectName: string, option: string): Promise<void> {
+  await signIn(page).locator(`ion-select[name="${selectName}"]`).click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet
+    .locator('button')
+    .filter({ hasText: new RegExp(`^\\s*${option}\\s*$`) })
+    .click();
+  await expect(sheet).toHaveCount(0);
 }
 
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (name) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(name);
-          read.onsuccess = () => resolve(read.result ?? null);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    key + SUFFIX,
-  );
+/** Signs the Beach demo guest in through the open sign-in modal (room form, notice, password). */
+async function signInBeachGuest(page: Page): Promise<void> {
+  await expect(signIn(page).locator('.sign-in-form')).toBeVisible();
+  await choose(page, 'block', 'A');
+  await signIn(page).locator('ion-input[name="roomNo"] input').fill('101');
+  await choose(page, 'day', '12');
+  await choose(page, 'month', '4');
+  await choose(page, 'year', '1985');
+  await signIn(page).locator('ion-checkbox.sign-in-notice').click();
+  const notice = page.locator('ion-modal app-info-detail');
+  await notice.locator('.info-detail-confirm').click();
+  await expect(notice).toHaveCount(0);
+  await signIn(page).locator('ion-button.sign-in-confirm').click();
+  await signIn(page).locator('ion-input[name="password"] input').fill('Beach2026!');
+  await signIn(page).locator('ion-button.sign-in-confirm').click();
+  await expect(signIn(page)).toHaveCount(0);
+}
+
+/** Signs the City demo guest in through the open sign-in modal (e-mail and password). */
+async function signInCityGuest(page: Page): Promise<void> {
+  const form = signIn(page);
+  await expect(form.locator('.sign-in-form')).toBeVisible();
+  await form.locator('ion-input[name="email"] input').fill('john.smith@example.com');
+  await form.locator('ion-input[name="passwordLogin"] input').fill('City2026!');
+  await form.locator('ion-button.sign-in-confirm').click();
+  await expect(signIn(page)).toHaveCount(0);
 }
 
 async function requestsSince(backend: FakeBackend, before: number) {
@@ -137,6 +143,26 @@ test('Beach room service: two levels, a card, the pickers, the basket and one or
   expect(basket).toHaveLength(1);
   expect(basket[0]).toMatchObject({ id: 311, pax: 1, useDate: '2027-03-11T16:05:00', currency: 1, note: 'Az buzlu' });
   expect(basket[0]['sednaContent']).toMatchObject({ traceCode: 'RS' });
+
+  // the basket from the header: sign-in, then one order with the chosen use date, then the front office
+  await drinks.locator('app-header .header-basket').click();
+  const modal = page.locator('ion-modal app-basket');
+  await modal.locator('ion-button.basket-confirm').click();
+  await signInBeachGuest(page);
+  const sent = (await backend.requests()).length;
+  await modal.locator('ion-button.basket-confirm').click();
+  const done = page.locator('ion-alert');
+  await expect(done).toContainText('Siparişiniz alındı');
+  const after = await requestsSince(backend, sent);
+  const orders = after.filter((r) => r.method === 'POST' && r.path.startsWith('/api/v1/TavinOrders/'));
+  expect(orders.map((r) => r.path)).toEqual(['/api/v1/TavinOrders/paidService']);
+  expect(orders[0].body).toEqual([
+    expect.objectContaining({ orderId: 311, pax: 1, useDate: '2027-03-11 16:05:00', description: 'Az buzlu' }),
+  ]);
+  expect(after.filter((r) => r.path.startsWith('/sedna/')).map((r) => r.path)).toEqual([
+    '/sedna/token',
+    '/sedna/trace',
+  ]);
 });
 
 test('table ordering after a scan: the scanned outlet, its chips one level down, two dishes in the printer basket', async ({
@@ -145,8 +171,8 @@ test('table ordering after a scan: the scanned outlet, its chips one level down,
 }) => {
   await openHome(page, BEACH);
   // what the QR scanner leaves after reading "QrName=PoolBar&Table=12"
-  await store(page, 'printQrName', 'PoolBar');
-  await store(page, 'printTable', '12');
+  await put(page, 'printQrName', 'PoolBar');
+  await put(page, 'printTable', '12');
   await openMenuItem(page, 'Lobi Kafe');
   await page.waitForURL('**/paid-services-print/700');
   const top = shown(page);
@@ -181,6 +207,22 @@ test('table ordering after a scan: the scanned outlet, its chips one level down,
     [6011, 'PoolBar', '12', 'Az şekerli'],
     [6012, 'PoolBar', '12', 'Buzsuz'],
   ]);
+
+  // the printer basket from the header: the sign-in, then one table order for the outlet and table
+  await cocktails.locator('app-header .header-basket').click();
+  const modal = page.locator('ion-modal app-basket-print');
+  await modal.locator('ion-button.basket-confirm').click();
+  await signInBeachGuest(page);
+  await modal.locator('ion-button.basket-confirm').click();
+  await expect(page.locator('ion-alert')).toContainText('Masa siparişiniz alındı');
+  const orders = await backend.requests({ method: 'POST', path: /^\/api\/v1\/TavinOrders\// });
+  expect(orders.map((r) => r.path)).toEqual(['/api/v1/TavinOrders/paidService/print']);
+  expect(
+    orders[0].body.map((l: Record<string, unknown>) => [l['orderId'], l['qrName'], l['tableNo'], l['description']]),
+  ).toEqual([
+    [6011, 'PoolBar', '12', 'Az şekerli'],
+    [6012, 'PoolBar', '12', 'Buzsuz'],
+  ]);
 });
 
 test('City breakfast outside its hours: the refusal, and its Ok steps back', async ({ page, backend }) => {
@@ -197,4 +239,61 @@ test('City breakfast outside its hours: the refusal, and its Ok steps back', asy
   await alert.getByRole('button', { name: 'Tamam' }).click();
   await page.waitForURL(/\/home$/);
   expect(((await stored(page, 'shoppingCart')) as unknown[] | null) ?? []).toEqual([]);
+});
+
+test('one product at once: Join signed out opens the sign-in, the next Join orders once, the Vasp ending steps back', async ({
+  page,
+  backend,
+}) => {
+  await backend.patch(settingsPath(CITY.index, 'homePage'), 'Home1');
+  await openHome(page, CITY);
+  await openMenuItem(page, 'Havalimanı Transferi');
+  await page.waitForURL('**/paid-service-detail');
+  const detail = shown(page);
+  await expect(detail.locator('.detail-join')).toHaveText('Sipariş Ver');
+  await detail.locator('[aria-label="increase"]').click();
+  await expect(detail.locator('.detail-price')).toHaveText('70 €');
+  await shot(page, 'detail');
+
+  await detail.locator('.detail-join').click();
+  await signInCityGuest(page);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await backend.requests({ method: 'POST', path: '/api/v1/TavinOrders/paidService' })).toHaveLength(0);
+
+  await detail.locator('.detail-join').click();
+  const note = page.locator('ion-alert');
+  await note.locator('textarea').fill('Terminal 2');
+  await note.getByRole('button', { name: 'Tamam' }).click();
+  const done = page.locator('ion-alert');
+  await expect(done).toContainText('Siparişiniz alındı.');
+  const orders = await backend.requests({ method: 'POST', path: '/api/v1/TavinOrders/paidService' });
+  expect(orders).toHaveLength(1);
+  expect(orders[0].body).toEqual([
+    expect.objectContaining({ orderId: 502, orderName: 'Havalimanı Transferi', pax: 2, description: 'Terminal 2' }),
+  ]);
+  const relay = await backend.requests({ method: 'POST', path: '/api/v1/Getway' });
+  expect(relay.map((r) => (new URLSearchParams(r.query).get('url') ?? '').split('?')[0])).toEqual([
+    'http://vasp.demo.local/v1/MobilToken',
+    'http://vasp.demo.local/v1/CagriMisafir',
+  ]);
+  // the basket is empty once the guest call has answered, before the guest taps Ok
+  expect(((await stored(page, 'shoppingCart')) as unknown[] | null) ?? []).toEqual([]);
+  await done.getByRole('button', { name: 'Tamam' }).click();
+  await page.waitForURL(/\/home$/);
+});
+
+test('without detail text the tiles are pictures with the title on a band in the hotel colours', async ({
+  page,
+  backend,
+}) => {
+  await backend.patch(settingsPath(BEACH.index, 'butonDetailText'), false);
+  await openHome(page, BEACH);
+  await shown(page).getByText('Oda Servisi', { exact: true }).click();
+  await page.waitForURL('**/paid-services/3');
+  const band = shown(page).locator('app-category-tile .tile-band').first();
+  await expect(band).toHaveText('İçecekler');
+  await expect(band).toHaveCSS('background-color', 'rgb(12, 143, 184)');
+  await expect(band).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(shown(page).locator('app-category-tile .tile-explore')).toHaveCount(0);
+  await shot(page, 'catalogue-picture-tiles');
 });

@@ -120,6 +120,11 @@ export const routes: Routes = [
     loadChildren: () => import('./ordering/paid-services/paid-services.module').then((m) => m.PaidServicesPageModule),
   },
   {
+    path: 'paid-service-detail',
+    loadChildren: () =>
+      import('./ordering/paid-service-detail/paid-service-detail.module').then((m) => m.PaidServiceDetailPageModule),
+  },
+  {
     path: 'paid-services-print/:id',
     loadChildren: () =>
       import('./ordering/paid-services-print/paid-services-print.module').then((m) => m.PaidServicesPrintPageModule),
