@@ -1,20 +1,18 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AppConstants } from '../../core/constants/app-constants';
-import type { PageLanguageContent } from '../../core/models/language-content';
 import type { MenuItem } from '../../core/models/menu';
 import { PhotoViewerService } from '../../core/platform/photo-viewer.service';
 import { ApiService } from '../../core/services/api.service';
 import { NotifyService } from '../../core/services/notify.service';
 import { OpenPageService } from '../../core/services/open-page.service';
-import { PageService } from '../../core/services/page.service';
 import { ShoppingCartService } from '../../core/services/shopping-cart.service';
 import { StorageService } from '../../core/services/storage.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { pathSegment } from '../../core/util/path-segment';
-import { PageFrameService } from '../../shell/header/page-frame.service';
-import { catalogueBasketLine, columnsOf, noteOf, presentUseDate } from '../shared/catalogue-lines';
-import type { CatalogueFonts, CatalogueLevelReply, CatalogueRecord, TileColours } from '../shared/catalogue-record';
+import { catalogueBasketLine, noteOf, presentUseDate } from '../shared/catalogue-lines';
+import { CatalogueLevelPage } from '../shared/catalogue-level-page';
+import type { CatalogueLevelReply, CatalogueRecord } from '../shared/catalogue-record';
 import { ChipTap } from '../shared/chip-bar.component';
 import { depthOf, PAGE_COUNTER, TableQrKeys, tableLevelKeys } from '../shared/table-qr';
 
@@ -42,8 +40,7 @@ export interface TableRow {
   styleUrls: ['./paid-services-print.page.scss'],
   standalone: false,
 })
-export class PaidServicesPrintPage implements OnInit {
-  private readonly _page = inject(PageService);
+export class PaidServicesPrintPage extends CatalogueLevelPage implements OnInit {
   private readonly _api = inject(ApiService);
   private readonly _storage = inject(StorageService);
   private readonly _notify = inject(NotifyService);
@@ -51,20 +48,8 @@ export class PaidServicesPrintPage implements OnInit {
   private readonly _cart = inject(ShoppingCartService);
   private readonly _photos = inject(PhotoViewerService);
   private readonly _utility = inject(UtilityService);
-  private readonly _frame = inject(PageFrameService);
   private readonly _route = inject(ActivatedRoute);
 
-  readonly lang = this._page.shortLangCode;
-  /** The record that opened this level: the menu item, or the category one level up. */
-  readonly item = this._page.getData<CatalogueRecord>(Keys.item) ?? null;
-  readonly title = this.item?.languageContent?.[this.lang]?.title ?? '';
-  readonly contentClass = this._frame.contentClass();
-  readonly detailTiles = this._page.globalAlignment?.['butonDetailText'] === true;
-
-  readonly pageTitleAling = signal(false);
-  readonly fonts = signal<CatalogueFonts | null>(null);
-  readonly colours = signal<TileColours | null>(null);
-  readonly texts = signal<Record<string, any>>({});
   readonly rows = signal<TableRow[]>([]);
   readonly chips = signal<CatalogueRecord[]>([]);
   readonly activeChip = signal<unknown>(this.item?.id ?? null);
@@ -84,10 +69,7 @@ export class PaidServicesPrintPage implements OnInit {
       this.depth.set(depth);
       if (keys.storeRoot !== null) void this._storage.set(Keys.ParentID, keys.storeRoot);
       if (this.item?.hasChild !== false) void this.load(keys.levelKey);
-      const frame = await this._frame.load();
-      this.fonts.set(frame.fontSettings);
-      this.colours.set(frame.globalSettings);
-      this.pageTitleAling.set(frame.pageTitleAling);
+      await this.loadFrame();
       if (depth >= 1) this.loadChips(keys.rootKey);
     } catch (err) {
       console.error('opening the table menu failed', err);
@@ -105,10 +87,8 @@ export class PaidServicesPrintPage implements OnInit {
   }
 
   private setLevel(reply: CatalogueLevelReply | null | undefined): void {
-    const content: PageLanguageContent = reply?.pageLanguageContent ?? {};
-    this.texts.set(content[this.lang] ?? {});
+    const records = this.takeLevel(reply);
     const loadTime = presentUseDate();
-    const records = Array.isArray(reply?.paids) ? reply.paids : [];
     this.rows.set(
       records.map((record) => ({
         record,
@@ -125,14 +105,6 @@ export class PaidServicesPrintPage implements OnInit {
       next: (reply) => this.chips.set(Array.isArray(reply?.paids) ? reply.paids : []),
       error: () => this.chips.set([]),
     });
-  }
-
-  titleOf(record: CatalogueRecord): string {
-    return record.languageContent?.[this.lang]?.title ?? '';
-  }
-
-  colsOf(record: CatalogueRecord): number {
-    return columnsOf(record);
   }
 
   /** The row's description as plain text with "... ", when the record has a subtitle and a description. */

@@ -5,28 +5,25 @@ import { ButtonContentEntry, ContentLinkRouter, isLightButton, linkOf } from '..
 import { RecordShareService } from '../../content/shared/share-record';
 import { AppConstants } from '../../core/constants/app-constants';
 import type { MenuItem } from '../../core/models/menu';
-import type { PageLanguageContent } from '../../core/models/language-content';
 import { ApiService } from '../../core/services/api.service';
 import { NotifyService } from '../../core/services/notify.service';
 import { OpenPageService } from '../../core/services/open-page.service';
-import { PageService } from '../../core/services/page.service';
 import { ShoppingCartService } from '../../core/services/shopping-cart.service';
 import { StatisticsService, StatisticsTable } from '../../core/services/statistics.service';
 import { StorageService } from '../../core/services/storage.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { dayjs } from '../../core/util/dayjs';
 import { pathSegment } from '../../core/util/path-segment';
-import { PageFrameService } from '../../shell/header/page-frame.service';
 import {
   catalogueBasketLine,
-  columnsOf,
   isOrderable,
   levelIdOf,
   listsChildren,
   noteOf,
   presentUseDate,
 } from '../shared/catalogue-lines';
-import type { CatalogueFonts, CatalogueLevelReply, CatalogueRecord, TileColours } from '../shared/catalogue-record';
+import type { CatalogueLevelReply, CatalogueRecord } from '../shared/catalogue-record';
+import { CatalogueLevelPage } from '../shared/catalogue-level-page';
 import { OrderingWindowService, OrderingWindowTexts } from '../shared/ordering-window';
 import { UseDatePickers, withHour } from '../shared/pickers';
 import { ServerClock, startServerClock } from '../shared/server-clock';
@@ -60,8 +57,7 @@ export interface CardState {
   styleUrls: ['./paid-services.page.scss'],
   standalone: false,
 })
-export class PaidServicesPage implements OnInit {
-  private readonly _page = inject(PageService);
+export class PaidServicesPage extends CatalogueLevelPage implements OnInit {
   private readonly _api = inject(ApiService);
   private readonly _storage = inject(StorageService);
   private readonly _notify = inject(NotifyService);
@@ -73,39 +69,18 @@ export class PaidServicesPage implements OnInit {
   private readonly _share = inject(RecordShareService);
   private readonly _links = inject(ContentLinkRouter);
   private readonly _utility = inject(UtilityService);
-  private readonly _frame = inject(PageFrameService);
   private readonly _router = inject(Router);
   private readonly _route = inject(ActivatedRoute);
   private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly content = viewChild(IonContent);
 
-  readonly lang = this._page.shortLangCode;
-  /** The record that opened this level. */
-  readonly item = this._page.getData<CatalogueRecord>(Keys.item) ?? null;
-  readonly title = this.item?.languageContent?.[this.lang]?.title ?? '';
-  readonly contentClass = this._frame.contentClass();
-  /** GlobalAlignment `butonDetailText`: the form of every tile. */
-  readonly detailTiles = this._page.globalAlignment?.['butonDetailText'] === true;
-
-  readonly pageTitleAling = signal(false);
-  readonly fonts = signal<CatalogueFonts | null>(null);
-  readonly colours = signal<TileColours | null>(null);
-  /** The page texts in the current language. */
-  readonly texts = signal<Record<string, any>>({});
   readonly cards = signal<CardState[]>([]);
 
   /** The server clock; the device's time until the clock call has answered. */
   private clock = new ServerClock();
 
   ngOnInit(): void {
-    this._frame
-      .load()
-      .then((frame) => {
-        this.fonts.set(frame.fontSettings);
-        this.colours.set(frame.globalSettings);
-        this.pageTitleAling.set(frame.pageTitleAling);
-      })
-      .catch((err) => console.error('reading the page frame failed', err));
+    this.loadFrame().catch((err) => console.error('reading the page frame failed', err));
     if (this.item && listsChildren(this.item)) void this.openLevel(levelIdOf(this.item));
   }
 
@@ -122,11 +97,9 @@ export class PaidServicesPage implements OnInit {
   }
 
   private setLevel(reply: CatalogueLevelReply | null | undefined): void {
-    const content: PageLanguageContent = reply?.pageLanguageContent ?? {};
-    this.texts.set(content[this.lang] ?? {});
+    const records = this.takeLevel(reply);
     const date = presentUseDate();
     const hour = dayjs().format('HH:mm');
-    const records = Array.isArray(reply?.paids) ? reply.paids : [];
     this.cards.set(
       records.map((record) => ({
         record,
@@ -138,15 +111,6 @@ export class PaidServicesPage implements OnInit {
         hour,
       })),
     );
-  }
-
-  /** A tile's width in twelfths of the row (1 to 12); a product card takes the whole row. */
-  colsOf(record: CatalogueRecord): number {
-    return columnsOf(record);
-  }
-
-  titleOf(record: CatalogueRecord): string {
-    return record.languageContent?.[this.lang]?.title ?? '';
   }
 
   // ---- tiles ----
