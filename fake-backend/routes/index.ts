@@ -6,6 +6,7 @@ import { coreRoutes } from './core.ts';
 import { homeRoutes } from './home.ts';
 import { bookingRoutes } from './bookings.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
+import { informationRoutes } from './information.ts';
 import { reservationGatewayOperations, reservationRoutes } from './reservations.ts';
 import { paidServiceRoutes } from './paid-services.ts';
 import { orderingGatewayOperations, orderingRoutes, sednaRoutes } from './ordering.ts';
@@ -16,6 +17,7 @@ export const routes: Route[] = [
   ...coreRoutes,
   ...homeRoutes,
   ...accountRoutes,
+  ...informationRoutes,
   ...reservationRoutes,
   ...bookingRoutes,
   ...paidServiceRoutes,
