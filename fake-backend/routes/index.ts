@@ -11,6 +11,7 @@ import { freeServiceRoutes } from './free-services.ts';
 import { foodRoutes } from './food.ts';
 import { spaRoutes } from './spa.ts';
 import { reservationGatewayOperations, reservationRoutes } from './reservations.ts';
+import { paidServiceRoutes } from './paid-services.ts';
 import { orderingGatewayOperations, orderingRoutes, sednaRoutes } from './ordering.ts';
 
 export const routes: Route[] = [
@@ -22,6 +23,7 @@ export const routes: Route[] = [
   ...informationRoutes,
   ...reservationRoutes,
   ...bookingRoutes,
+  ...paidServiceRoutes,
   ...orderingRoutes,
   ...freeServiceRoutes,
   ...foodRoutes,

@@ -155,4 +155,28 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./ordering/paid-services-second/paid-services-second.module').then((m) => m.PaidServicesSecondPageModule),
   },
+  // paid services: catalogue, one-product detail, table-QR ordering and the use-date pickers
+  {
+    path: 'paid-services/:id',
+    loadChildren: () => import('./ordering/paid-services/paid-services.module').then((m) => m.PaidServicesPageModule),
+  },
+  {
+    path: 'paid-service-detail',
+    loadChildren: () =>
+      import('./ordering/paid-service-detail/paid-service-detail.module').then((m) => m.PaidServiceDetailPageModule),
+  },
+  {
+    path: 'paid-services-print/:id',
+    loadChildren: () =>
+      import('./ordering/paid-services-print/paid-services-print.module').then((m) => m.PaidServicesPrintPageModule),
+  },
+  {
+    path: 'callendar2-modal',
+    loadChildren: () =>
+      import('./ordering/callendar2-modal/callendar2-modal.module').then((m) => m.Callendar2ModalPageModule),
+  },
+  {
+    path: 'hour-modal',
+    loadChildren: () => import('./ordering/hour-modal/hour-modal.module').then((m) => m.HourModalPageModule),
+  },
 ];
