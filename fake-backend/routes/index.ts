@@ -24,10 +24,11 @@ export const routes: Route[] = [
   ...informationRoutes,
   ...reservationRoutes,
   ...bookingRoutes,
+  // the outlets' food levels answer first; any other id is a catalogue level
+  ...foodRoutes,
   ...paidServiceRoutes,
   ...orderingRoutes,
   ...freeServiceRoutes,
-  ...foodRoutes,
   ...spaRoutes,
   ...surveyRoutes,
 ];
