@@ -4,9 +4,19 @@ import { ownerRoutes } from './owners.ts';
 import { launchRoutes } from './launch.ts';
 import { coreRoutes } from './core.ts';
 import { homeRoutes } from './home.ts';
+import { campaignRoutes } from './campaigns.ts';
+import { noticeRoutes } from './notices.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
 
-export const routes: Route[] = [...ownerRoutes, ...launchRoutes, ...coreRoutes, ...homeRoutes, ...accountRoutes];
+export const routes: Route[] = [
+  ...ownerRoutes,
+  ...launchRoutes,
+  ...coreRoutes,
+  ...homeRoutes,
+  ...accountRoutes,
+  ...campaignRoutes,
+  ...noticeRoutes,
+];
 
 /** Operations of the hotel operations system, reached through the gateway relay. */
 export const gatewayOperations: GatewayOperation[] = [...accountGatewayOperations];

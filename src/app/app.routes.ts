@@ -31,4 +31,9 @@ export const routes: Routes = [
     path: 'register',
     loadChildren: () => import('./shell/register/register.module').then((m) => m.RegisterPageModule),
   },
+  // campaigns, notices, the notification inbox and the popup campaign
+  {
+    path: 'campaigns',
+    loadChildren: () => import('./content/campaigns/campaigns/campaigns.module').then((m) => m.CampaignsPageModule),
+  },
 ];

@@ -1,0 +1,129 @@
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowForwardOutline } from 'ionicons/icons';
+import { AppConstants } from '../../../core/constants/app-constants';
+import type { MenuItem } from '../../../core/models/menu';
+import type { PageLanguageContent } from '../../../core/models/language-content';
+import { CampaignService } from '../../../core/services/campaign.service';
+import { OpenPageData, OpenPageService } from '../../../core/services/open-page.service';
+import { PageService } from '../../../core/services/page.service';
+import { StatisticsService, StatisticsTable } from '../../../core/services/statistics.service';
+import { hasValue, statusOf } from '../../../core/util/values';
+import { PageFrameService } from '../../../shell/header/page-frame.service';
+import type { CampaignItem } from '../campaign-item';
+
+const { Keys } = AppConstants;
+
+/** The parent of a grid: the menu item that opened it or the tile of the grid before. */
+type GridParent = Pick<CampaignItem, 'id' | 'parametrId' | 'languageContent'> & Record<string, any>;
+
+/** The category id a grid or list loads: `parametrId`, or 0 when it has none. */
+export function listIdOf(parent: GridParent | null | undefined): number {
+  const id = parent?.parametrId;
+  return hasValue(id) && Number.isFinite(Number(id)) ? Number(id) : 0;
+}
+
+/** The id of a parent's view statistic: `parametrId`, else `id`. */
+export function statisticIdOf(parent: GridParent | null | undefined): number {
+  return Number(hasValue(parent?.parametrId) ? parent!.parametrId : (parent?.id ?? 0));
+}
+
+/**
+ * The campaign categories under one parent as a grid of picture tiles: the hotel's own categories, or
+ * those of other businesses when page data "compCampStatus" is true. A tile opens its own page type,
+ * a further grid of its sub-categories, or the list of its campaigns.
+ */
+@Component({
+  selector: 'app-campaigns',
+  templateUrl: './campaigns.page.html',
+  styleUrls: ['./campaigns.page.scss'],
+  standalone: false,
+})
+export class CampaignsPage implements OnInit {
+  private readonly _page = inject(PageService);
+  private readonly _openPage = inject(OpenPageService);
+  private readonly _campaignService = inject(CampaignService);
+  private readonly _statistics = inject(StatisticsService);
+  private readonly _frame = inject(PageFrameService);
+
+  readonly tiles = signal<CampaignItem[]>([]);
+  readonly pageLanguageContent = signal<PageLanguageContent>({});
+  readonly fontSettings = signal<Record<string, string | null>>({});
+  readonly globalSettings = signal<Record<string, any> | null>(null);
+  readonly pageTitleAling = signal(false);
+  readonly exploreButton = signal(true);
+  readonly butonDetailText = signal(true);
+  readonly contentClass = this._frame.contentClass();
+  readonly lang = this._page.shortLangCode;
+  /** The title of the in-page title bar: the parent's. */
+  readonly title: string;
+
+  private readonly parent = this._page.getData<GridParent>(Keys.item) ?? null;
+  private readonly otherBusinesses = this._page.getData(OpenPageData.compCampStatus) === true;
+
+  constructor() {
+    addIcons({ arrowForwardOutline });
+    this.title = this.parent?.languageContent?.[this.lang]?.title ?? '';
+  }
+
+  ngOnInit(): void {
+    this._frame
+      .load()
+      .then((frame) => {
+        this.fontSettings.set(frame.fontSettings ?? {});
+        this.globalSettings.set(frame.globalSettings);
+        this.pageTitleAling.set(frame.pageTitleAling);
+        this.exploreButton.set(frame.globalAlingment?.['exploreButton'] ?? true);
+        this.butonDetailText.set(frame.globalAlingment?.['butonDetailText'] ?? true);
+      })
+      .catch((err) => console.error('reading the page frame failed', err));
+    void this._statistics.post(statisticIdOf(this.parent), StatisticsTable.Campaigns, false);
+    this.load();
+  }
+
+  private load(): void {
+    const id = listIdOf(this.parent);
+    if (this.otherBusinesses) {
+      this._campaignService.GetCompCampaignList(id).subscribe({
+        next: (list) => this.tiles.set(Array.isArray(list) ? list : []),
+        error: (err) => console.error(`loading the campaign categories failed (${statusOf(err)})`),
+      });
+      return;
+    }
+    this._campaignService.GetCampaignList(id).subscribe({
+      next: (reply) => {
+        this.tiles.set(reply?.campaigns ?? []);
+        this.pageLanguageContent.set(reply?.languageContent ?? {});
+      },
+      error: (err) => console.error(`loading the campaign categories failed (${statusOf(err)})`),
+    });
+  }
+
+  text(name: string): string {
+    return this.pageLanguageContent()[this.lang]?.[name] ?? '';
+  }
+
+  titleOf(tile: CampaignItem, field: 'title' | 'titleInfo' = 'title'): string {
+    return tile.languageContent?.[this.lang]?.[field] ?? '';
+  }
+
+  /** A tile tap: its own page type, a further grid, or its campaign list. */
+  goDetail(tile: CampaignItem): void {
+    this._page.setData(Keys.pageTitle, this.titleOf(tile));
+    this._page.setData(Keys.item, tile);
+    if (typeof tile.mobilePage === 'string' && tile.mobilePage.trim() !== '') {
+      void this._openPage.OpenPage({ ...tile, hasChild: true, isSettings: { isCalendar: false } } as MenuItem);
+      return;
+    }
+    if (tile.hasThirdPartyChild === true) {
+      // a new page above this one: the matrix parameter makes the address differ from this grid's
+      this.go(`campaigns;parent=${encodeURIComponent(String(tile.id))}`);
+      return;
+    }
+    this.go('campaign-special');
+  }
+
+  go(route: string): void {
+    this._page.goWithoutTitle(route);
+  }
+}
