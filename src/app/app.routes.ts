@@ -36,4 +36,9 @@ export const routes: Routes = [
     path: 'campaigns',
     loadChildren: () => import('./content/campaigns/campaigns/campaigns.module').then((m) => m.CampaignsPageModule),
   },
+  {
+    path: 'tavin-special',
+    loadChildren: () =>
+      import('./content/inbox/tavin-special/tavin-special.module').then((m) => m.TavinSpecialPageModule),
+  },
 ];
