@@ -41,4 +41,9 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./content/inbox/tavin-special/tavin-special.module').then((m) => m.TavinSpecialPageModule),
   },
+  {
+    path: 'random-campaign',
+    loadChildren: () =>
+      import('./content/campaigns/random-campaign/random-campaign.module').then((m) => m.RandomCampaignPageModule),
+  },
 ];
