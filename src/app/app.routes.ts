@@ -31,6 +31,11 @@ export const routes: Routes = [
     path: 'register',
     loadChildren: () => import('./shell/register/register.module').then((m) => m.RegisterPageModule),
   },
+  // information pages, FAQ, dictionary and the frame page
+  {
+    path: 'frame-page',
+    loadChildren: () => import('./content/frame-page/frame-page.module').then((m) => m.FramePagePageModule),
+  },
   // campaigns, notices, the notification inbox and the popup campaign
   {
     path: 'campaigns',
