@@ -76,9 +76,9 @@ describe('CampaignsPage', () => {
       .expectOne(apiUrl('v1/TavinCampaigns/popup/0'))
       .flush({ campaigns: [tile(1, { pageCols: 12 }), tile(2)], languageContent: TEXTS });
     let el = await t.render();
-    const cols = el.querySelectorAll('ion-col');
-    expect(String((cols[0] as HTMLIonColElement).size)).toBe('12');
-    expect(String((cols[1] as HTMLIonColElement).size)).toBe('6');
+    const cols = el.querySelectorAll<HTMLElement>('.campaigns-col');
+    expect(cols[0].style.gridColumn).toBe('span 12');
+    expect(cols[1].style.gridColumn).toBe('span 6');
     expect(el.querySelector('.campaigns-title')!.textContent!.trim()).toBe('Tile 1');
     expect(el.querySelector('.campaigns-title')!.classList).toContain('font-title');
     expect(el.querySelector('.campaigns-subtitle')!.textContent!.trim()).toBe('Sub 1');

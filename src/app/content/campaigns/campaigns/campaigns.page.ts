@@ -103,6 +103,12 @@ export class CampaignsPage implements OnInit {
     return this.pageLanguageContent()[this.lang]?.[name] ?? '';
   }
 
+  /** The tile's width in columns of 12 (a missing or odd width: the whole row). */
+  colsOf(tile: CampaignItem): number {
+    const cols = Number(tile.pageCols);
+    return Number.isInteger(cols) && cols >= 1 && cols <= 12 ? cols : 12;
+  }
+
   titleOf(tile: CampaignItem, field: 'title' | 'titleInfo' = 'title'): string {
     return tile.languageContent?.[this.lang]?.[field] ?? '';
   }

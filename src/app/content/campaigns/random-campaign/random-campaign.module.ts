@@ -2,12 +2,11 @@ import { NgClass } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { RandomCampaignPageRoutingModule } from './random-campaign-routing.module';
 import { RandomCampaignPage } from './random-campaign.page';
 
 @NgModule({
-  imports: [NgClass, IonContent, IonFooter, IonButton, RandomCampaignPageRoutingModule],
+  imports: [NgClass, IonContent, IonButton, RandomCampaignPageRoutingModule],
   declarations: [RandomCampaignPage],
 })
 export class RandomCampaignPageModule {}
