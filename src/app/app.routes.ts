@@ -51,4 +51,16 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./content/campaigns/random-campaign/random-campaign.module').then((m) => m.RandomCampaignPageModule),
   },
+  {
+    path: 'announcements',
+    loadChildren: () =>
+      import('./content/notices/announcements/announcements.module').then((m) => m.AnnouncementsPageModule),
+  },
+  {
+    path: 'announcement-detail',
+    loadChildren: () =>
+      import('./content/notices/announcement-detail/announcement-detail.module').then(
+        (m) => m.AnnouncementDetailPageModule,
+      ),
+  },
 ];

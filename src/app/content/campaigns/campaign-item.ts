@@ -1,17 +1,8 @@
 import type { LanguageContent, PageLanguageContent } from '../../core/models/language-content';
+import type { ButtonContentEntry } from '../shared/content-link-router';
 
-/** The per-language link record of notices and campaigns. */
-export interface ButtonEntry {
-  /** The link's address (for a survey link, the survey id). */
-  btnUrl?: string | null;
-  btnTitle?: string | null;
-  /** A caption shown with the button. */
-  btnName?: string | null;
-  /** The text "true": the light style. */
-  btnIsFill?: string | boolean | null;
-}
-
-export type ButtonContent = Record<string, ButtonEntry>;
+/** Links of a record per short language code. */
+export type ButtonContent = Record<string, ButtonContentEntry | null | undefined>;
 
 /** A campaign or a campaign category as the campaign lists send it. */
 export interface CampaignItem {
