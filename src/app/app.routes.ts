@@ -63,4 +63,14 @@ export const routes: Routes = [
         (m) => m.AnnouncementDetailPageModule,
       ),
   },
+  {
+    path: 'campaign-special',
+    loadChildren: () =>
+      import('./content/campaigns/campaign-special/campaign-special.module').then((m) => m.CampaignSpecialPageModule),
+  },
+  {
+    path: 'campaign-detail',
+    loadChildren: () =>
+      import('./content/campaigns/campaign-detail/campaign-detail.module').then((m) => m.CampaignDetailPageModule),
+  },
 ];

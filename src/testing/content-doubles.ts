@@ -47,7 +47,7 @@ export function contentDoubles(
     removeHTMLElement: (text: string | null | undefined) => text?.replace(/<[^>]+>/g, '') ?? text,
     removeAllDataForParentInfo: vi.fn(),
   };
-  const statistics = { post: vi.fn(async () => undefined) };
+  const statistics = { post: vi.fn(async (_tableId: number, _tableNo: number, _statu: boolean) => undefined) };
   const openPage = { OpenPage: vi.fn(async () => undefined), KwestoWebPageOpen: vi.fn(async () => undefined) };
   const share = { share: vi.fn(async () => undefined) };
   const alerts: { header?: string; message?: string; buttonText?: string; action?: () => unknown }[] = [];

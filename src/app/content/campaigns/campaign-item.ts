@@ -1,4 +1,5 @@
 import type { LanguageContent, PageLanguageContent } from '../../core/models/language-content';
+import { hasValue } from '../../core/util/values';
 import type { ButtonContentEntry } from '../shared/content-link-router';
 
 /** Links of a record per short language code. */
@@ -65,4 +66,18 @@ export function remainingPlaces(campaign: CampaignItem): number {
  */
 export function joinDisabled(campaign: CampaignItem, remaining: number): boolean {
   return campaign.isjoinUnlimited !== true && remaining <= 0;
+}
+
+/** The parent of a grid or list: the menu item that opened it or a tile of a grid. */
+type GridParent = Partial<Pick<CampaignItem, 'id' | 'parametrId'>> & Record<string, any>;
+
+/** The category id a grid loads: `parametrId`, or 0 when it has none (never the text "null"). */
+export function listIdOf(parent: GridParent | null | undefined): number {
+  const id = parent?.parametrId;
+  return hasValue(id) && Number.isFinite(Number(id)) ? Number(id) : 0;
+}
+
+/** The id of a parent's view statistic: `parametrId`, else `id`. */
+export function statisticIdOf(parent: GridParent | null | undefined): number {
+  return Number(hasValue(parent?.parametrId) ? parent!.parametrId : (parent?.id ?? 0));
 }

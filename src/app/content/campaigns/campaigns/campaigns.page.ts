@@ -8,25 +8,11 @@ import { CampaignService } from '../../../core/services/campaign.service';
 import { OpenPageData, OpenPageService } from '../../../core/services/open-page.service';
 import { PageService } from '../../../core/services/page.service';
 import { StatisticsService, StatisticsTable } from '../../../core/services/statistics.service';
-import { hasValue, statusOf } from '../../../core/util/values';
+import { statusOf } from '../../../core/util/values';
 import { PageFrameService } from '../../../shell/header/page-frame.service';
-import type { CampaignItem } from '../campaign-item';
+import { CampaignItem, listIdOf, statisticIdOf } from '../campaign-item';
 
 const { Keys } = AppConstants;
-
-/** The parent of a grid: the menu item that opened it or the tile of the grid before. */
-type GridParent = Pick<CampaignItem, 'id' | 'parametrId' | 'languageContent'> & Record<string, any>;
-
-/** The category id a grid or list loads: `parametrId`, or 0 when it has none. */
-export function listIdOf(parent: GridParent | null | undefined): number {
-  const id = parent?.parametrId;
-  return hasValue(id) && Number.isFinite(Number(id)) ? Number(id) : 0;
-}
-
-/** The id of a parent's view statistic: `parametrId`, else `id`. */
-export function statisticIdOf(parent: GridParent | null | undefined): number {
-  return Number(hasValue(parent?.parametrId) ? parent!.parametrId : (parent?.id ?? 0));
-}
 
 /**
  * The campaign categories under one parent as a grid of picture tiles: the hotel's own categories, or
@@ -58,7 +44,7 @@ export class CampaignsPage implements OnInit {
   /** The title of the in-page title bar: the parent's. */
   readonly title: string;
 
-  private readonly parent = this._page.getData<GridParent>(Keys.item) ?? null;
+  private readonly parent = this._page.getData<CampaignItem>(Keys.item) ?? null;
   private readonly otherBusinesses = this._page.getData(OpenPageData.compCampStatus) === true;
 
   constructor() {
