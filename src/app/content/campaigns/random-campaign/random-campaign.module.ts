@@ -1,12 +1,11 @@
 import { NgClass } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { RandomCampaignPageRoutingModule } from './random-campaign-routing.module';
 import { RandomCampaignPage } from './random-campaign.page';
 
 @NgModule({
-  imports: [NgClass, IonContent, IonButton, RandomCampaignPageRoutingModule],
+  imports: [NgClass, IonButton, RandomCampaignPageRoutingModule],
   declarations: [RandomCampaignPage],
 })
 export class RandomCampaignPageModule {}
