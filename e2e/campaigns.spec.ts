@@ -250,7 +250,7 @@ test.describe('without the popup', () => {
       .dispatchEvent('click');
     await page.waitForURL('**/campaign-detail');
     const fromSlide = shownPage(page, 'app-campaign-detail');
-    await expect(fromSlide.locator('.campaign-detail-strip')).toContainText('Daha fazla bilgi');
+    await expect(fromSlide.locator('.content-link-strip')).toContainText('Daha fazla bilgi');
     await shot(page, 'campaign-detail');
     await fromSlide.locator('.campaign-detail-join').click();
     await expect(page.locator('ion-alert')).toContainText('Kampanyaya katılımınız alındı.');
@@ -309,7 +309,7 @@ test.describe('without the popup', () => {
     await page.waitForURL('**/announcement-detail');
     const detail = shownPage(page, 'app-announcement-detail');
     await expect(detail.locator('.notice-detail-text')).toContainText('07:00 – 10:30');
-    await expect(detail.locator('.notice-detail-strip')).toHaveCount(0);
+    await expect(detail.locator('.content-link-strip')).toHaveCount(0);
     await expect
       .poll(() => statistics(backend))
       .toContainEqual({

@@ -117,8 +117,8 @@ describe('CampaignDetailPage', () => {
     const el = await t.render();
     expect(el.querySelector('.campaign-detail-join')).toBeNull();
     expect(el.querySelector('.campaign-detail-remaining')).toBeNull();
-    expect(el.querySelector('.campaign-detail-caption')!.textContent!.trim()).toBe('More');
-    const link = el.querySelector('.campaign-detail-link') as HTMLIonButtonElement;
+    expect(el.querySelector('.content-link-caption')!.textContent!.trim()).toBe('More');
+    const link = el.querySelector('.content-link-button') as HTMLIonButtonElement;
     expect(link.color).toBe('light');
     link.click();
     expect(t.page.openUrl).toHaveBeenCalledExactlyOnceWith('https://spa.example');

@@ -1,6 +1,4 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { shareSocialOutline } from 'ionicons/icons';
 import { AppConstants, isTabBarLayout } from '../../../core/constants/app-constants';
 import type { PageLanguageContent } from '../../../core/models/language-content';
 import { PhotoViewerService } from '../../../core/platform/photo-viewer.service';
@@ -12,7 +10,8 @@ import { pathSegment } from '../../../core/util/path-segment';
 import { statusOf } from '../../../core/util/values';
 import { ServerClockReply, startServerClock } from '../../../ordering/shared/server-clock';
 import { PageFrameService } from '../../../shell/header/page-frame.service';
-import { ContentLinkRouter, isLightButton, linkOf } from '../../shared/content-link-router';
+import { loadContentFrame } from '../../shared/content-frame';
+import { ContentLinkRouter, linkOf } from '../../shared/content-link-router';
 import { RecordShareService } from '../../shared/share-record';
 import { CampaignDetailReply, CampaignItem, joinDisabled, remainingPlaces } from '../campaign-item';
 import { CampaignJoinService } from '../campaign-join.service';
@@ -62,18 +61,11 @@ export class CampaignDetailPage implements OnInit {
   private readonly item = this._page.getData<DetailInput>(Keys.item) ?? null;
 
   constructor() {
-    addIcons({ shareSocialOutline });
     this.title = (this.item?.languageContent as PageLanguageContent | undefined)?.[this.lang]?.['title'] ?? '';
   }
 
   ngOnInit(): void {
-    this._frame
-      .load()
-      .then((frame) => {
-        this.fontSettings.set(frame.fontSettings ?? {});
-        this.pageTitleAling.set(frame.pageTitleAling);
-      })
-      .catch((err) => console.error('reading the page frame failed', err));
+    void loadContentFrame(this._frame, this);
     const item = this.item;
     if (item) {
       const campaign = (item.campaign ?? item) as CampaignItem;
@@ -110,10 +102,6 @@ export class CampaignDetailPage implements OnInit {
 
   link() {
     return linkOf(this.campaign(), this.lang);
-  }
-
-  isLight(): boolean {
-    return isLightButton(this.link());
   }
 
   /** True while the join button is disabled: no place left, or a join on its way. */

@@ -13,6 +13,7 @@ import { pathSegment } from '../../../core/util/path-segment';
 import { statusOf } from '../../../core/util/values';
 import { ServerClockReply, startServerClock } from '../../../ordering/shared/server-clock';
 import { PageFrameService } from '../../../shell/header/page-frame.service';
+import { loadContentFrame } from '../../shared/content-frame';
 import { ContentLinkRouter, isLightButton, linkOf } from '../../shared/content-link-router';
 import { InPlaceCards } from '../../shared/in-place-cards.service';
 import { RecordShareService } from '../../shared/share-record';
@@ -80,14 +81,7 @@ export class CampaignSpecialPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this._frame
-      .load()
-      .then((frame) => {
-        this.fontSettings.set(frame.fontSettings ?? {});
-        this.pageTitleAling.set(frame.pageTitleAling);
-        this.getData();
-      })
-      .catch((err) => console.error('reading the page frame failed', err));
+    void loadContentFrame(this._frame, this).then(() => this.getData());
   }
 
   /** A load: the list-view statistic and the category's campaigns; every card closed afterwards. */

@@ -10,6 +10,7 @@ import { PageService } from '../../../core/services/page.service';
 import { StatisticsService, StatisticsTable } from '../../../core/services/statistics.service';
 import { statusOf } from '../../../core/util/values';
 import { PageFrameService } from '../../../shell/header/page-frame.service';
+import { loadContentFrame } from '../../shared/content-frame';
 import { CampaignItem, listIdOf, statisticIdOf } from '../campaign-item';
 
 const { Keys } = AppConstants;
@@ -53,16 +54,11 @@ export class CampaignsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this._frame
-      .load()
-      .then((frame) => {
-        this.fontSettings.set(frame.fontSettings ?? {});
-        this.globalSettings.set(frame.globalSettings);
-        this.pageTitleAling.set(frame.pageTitleAling);
-        this.exploreButton.set(frame.globalAlingment?.['exploreButton'] ?? true);
-        this.butonDetailText.set(frame.globalAlingment?.['butonDetailText'] ?? true);
-      })
-      .catch((err) => console.error('reading the page frame failed', err));
+    void loadContentFrame(this._frame, this).then((frame) => {
+      this.globalSettings.set(frame?.globalSettings ?? null);
+      this.exploreButton.set(frame?.globalAlingment?.['exploreButton'] ?? true);
+      this.butonDetailText.set(frame?.globalAlingment?.['butonDetailText'] ?? true);
+    });
     void this._statistics.post(statisticIdOf(this.parent), StatisticsTable.Campaigns, false);
     this.load();
   }

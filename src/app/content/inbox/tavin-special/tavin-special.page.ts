@@ -12,6 +12,7 @@ import { dayjs } from '../../../core/util/dayjs';
 import { pathSegment } from '../../../core/util/path-segment';
 import { statusOf } from '../../../core/util/values';
 import { PageFrameService } from '../../../shell/header/page-frame.service';
+import { loadContentFrame } from '../../shared/content-frame';
 import type { CampaignDetailReply } from '../../campaigns/campaign-item';
 import type { NoticeItem } from '../../notices/notice-item';
 
@@ -97,13 +98,7 @@ export class TavinSpecialPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this._frame
-      .load()
-      .then((frame) => {
-        this.fontSettings.set(frame.fontSettings ?? {});
-        this.pageTitleAling.set(frame.pageTitleAling);
-      })
-      .catch((err) => console.error('reading the page frame failed', err));
+    void loadContentFrame(this._frame, this);
     void this.load();
   }
 

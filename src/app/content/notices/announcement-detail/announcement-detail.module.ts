@@ -1,25 +1,13 @@
 import { NgClass } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { HeaderModule } from '../../../shell/header/header.module';
+import { ContentLinkStripComponent } from '../../shared/content-link-strip.component';
 import { AnnouncementDetailPageRoutingModule } from './announcement-detail-routing.module';
 import { AnnouncementDetailPage } from './announcement-detail.page';
 
 @NgModule({
-  imports: [
-    NgClass,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonFab,
-    IonFabButton,
-    HeaderModule,
-    AnnouncementDetailPageRoutingModule,
-  ],
+  imports: [NgClass, IonContent, HeaderModule, ContentLinkStripComponent, AnnouncementDetailPageRoutingModule],
   declarations: [AnnouncementDetailPage],
 })
 export class AnnouncementDetailPageModule {}

@@ -47,8 +47,8 @@ describe('AnnouncementDetailPage', () => {
   it('a bare notice: its own title; the strip with caption and dark button (a boolean true is not "true") follows the link', async () => {
     const t = await setUp(NOTICE, true);
     expect(t.el.querySelector('.specialTitle')!.textContent!.trim()).toBe('Foam Party');
-    expect(t.el.querySelector('.notice-detail-caption')!.textContent!.trim()).toBe('Two minutes');
-    const button = t.el.querySelector('.notice-detail-link') as HTMLIonButtonElement;
+    expect(t.el.querySelector('.content-link-caption')!.textContent!.trim()).toBe('Two minutes');
+    const button = t.el.querySelector('.content-link-button') as HTMLIonButtonElement;
     expect(button.color).toBe('dark');
     button.click();
     await settle();
@@ -59,7 +59,7 @@ describe('AnnouncementDetailPage', () => {
 
   it('a notice without a link address shows no strip; the share button stays', async () => {
     const t = await setUp({ ...NOTICE, buttonContent: { en: { btnUrl: null } } });
-    expect(t.el.querySelector('.notice-detail-strip')).toBeNull();
+    expect(t.el.querySelector('.content-link-strip')).toBeNull();
     expect(t.el.querySelector('app-header')).not.toBeNull();
     (t.el.querySelector('ion-fab-button') as HTMLElement).click();
     await settle();

@@ -1,13 +1,12 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { shareSocialOutline } from 'ionicons/icons';
 import { AppConstants, isTabBarLayout } from '../../../core/constants/app-constants';
 import type { LanguageContent } from '../../../core/models/language-content';
 import { PhotoViewerService } from '../../../core/platform/photo-viewer.service';
 import { PageService } from '../../../core/services/page.service';
 import { StatisticsService, StatisticsTable } from '../../../core/services/statistics.service';
 import { PageFrameService } from '../../../shell/header/page-frame.service';
-import { ContentLinkRouter, isLightButton, linkOf } from '../../shared/content-link-router';
+import { loadContentFrame } from '../../shared/content-frame';
+import { ContentLinkRouter, linkOf } from '../../shared/content-link-router';
 import { RecordShareService } from '../../shared/share-record';
 import type { NoticeItem, NoticeWrapper } from '../notice-item';
 
@@ -42,7 +41,6 @@ export class AnnouncementDetailPage implements OnInit {
   readonly lang = this._page.shortLangCode;
 
   constructor() {
-    addIcons({ shareSocialOutline });
     const input = this._page.getData<NoticeItem | NoticeWrapper>(Keys.item) ?? null;
     this.notice = (input && 'notice' in input && input.notice ? input.notice : input) as NoticeItem | null;
     const own = input?.languageContent as LanguageContent | undefined;
@@ -50,13 +48,7 @@ export class AnnouncementDetailPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this._frame
-      .load()
-      .then((frame) => {
-        this.fontSettings.set(frame.fontSettings ?? {});
-        this.pageTitleAling.set(frame.pageTitleAling);
-      })
-      .catch((err) => console.error('reading the page frame failed', err));
+    void loadContentFrame(this._frame, this);
     if (this.notice) void this._statistics.post(this.notice.id, StatisticsTable.Notices, true);
   }
 
@@ -66,10 +58,6 @@ export class AnnouncementDetailPage implements OnInit {
 
   link() {
     return linkOf(this.notice, this.lang);
-  }
-
-  isLight(): boolean {
-    return isLightButton(this.link());
   }
 
   ImageView(url: string | null | undefined): void {

@@ -9,6 +9,7 @@ import { StatisticsService, StatisticsTable } from '../../../core/services/stati
 import { pathSegment } from '../../../core/util/path-segment';
 import { hasValue, statusOf } from '../../../core/util/values';
 import { PageFrameService } from '../../../shell/header/page-frame.service';
+import { loadContentFrame } from '../../shared/content-frame';
 import { ContentLinkRouter, isLightButton, linkOf } from '../../shared/content-link-router';
 import { InPlaceCards } from '../../shared/in-place-cards.service';
 import { RecordShareService } from '../../shared/share-record';
@@ -54,13 +55,7 @@ export class AnnouncementsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this._frame
-      .load()
-      .then((frame) => {
-        this.fontSettings.set(frame.fontSettings ?? {});
-        this.pageTitleAling.set(frame.pageTitleAling);
-      })
-      .catch((err) => console.error('reading the page frame failed', err));
+    void loadContentFrame(this._frame, this);
     this.load();
   }
 
