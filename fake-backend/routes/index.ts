@@ -7,6 +7,7 @@ import { homeRoutes } from './home.ts';
 import { campaignRoutes } from './campaigns.ts';
 import { noticeRoutes } from './notices.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
+import { reservationGatewayOperations, reservationRoutes } from './reservations.ts';
 
 export const routes: Route[] = [
   ...ownerRoutes,
@@ -14,12 +15,13 @@ export const routes: Route[] = [
   ...coreRoutes,
   ...homeRoutes,
   ...accountRoutes,
+  ...reservationRoutes,
   ...campaignRoutes,
   ...noticeRoutes,
 ];
 
 /** Operations of the hotel operations system, reached through the gateway relay. */
-export const gatewayOperations: GatewayOperation[] = [...accountGatewayOperations];
+export const gatewayOperations: GatewayOperation[] = [...accountGatewayOperations, ...reservationGatewayOperations];
 
 /** Door-key support host, under "/support/". */
 export const supportRoutes: Route[] = [...accountSupportRoutes];

@@ -25,7 +25,7 @@ export const routes: Routes = [
   { path: 'sign-in', loadChildren: () => import('./shell/sign-in/sign-in.module').then((m) => m.SignInPageModule) },
   {
     path: 'start-up',
-    loadChildren: () => import('./shell/start-up-page/start-up.module').then((m) => m.StartUpPageModule),
+    loadChildren: () => import('./shell/welcome-page/start-up.module').then((m) => m.StartUpPageModule),
   },
   {
     path: 'register',
@@ -35,6 +35,37 @@ export const routes: Routes = [
   {
     path: 'frame-page',
     loadChildren: () => import('./content/frame-page/frame-page.module').then((m) => m.FramePagePageModule),
+  },
+  // table reservations
+  {
+    path: 'alacarte-pavilion',
+    loadChildren: () =>
+      import('./bookings/alacarte-pavilion/alacarte-pavilion.module').then((m) => m.AlacartePavilionPageModule),
+  },
+  {
+    path: 'alacarte-pavilion-detail',
+    loadChildren: () =>
+      import('./bookings/alacarte-pavilion-detail/alacarte-pavilion-detail.module').then(
+        (m) => m.AlacartePavilionDetailPageModule,
+      ),
+  },
+  {
+    path: 'alacarte-pavilion-reservation',
+    loadChildren: () =>
+      import('./bookings/alacarte-pavilion-reservation/alacarte-pavilion-reservation.module').then(
+        (m) => m.AlacartePavilionReservationPageModule,
+      ),
+  },
+  {
+    path: 'reservation-completed',
+    loadChildren: () =>
+      import('./bookings/reservation-completed/reservation-completed.module').then(
+        (m) => m.ReservationCompletedPageModule,
+      ),
+  },
+  {
+    path: 'reservations',
+    loadChildren: () => import('./bookings/reservations/reservations.module').then((m) => m.ReservationsPageModule),
   },
   // campaigns, notices, the notification inbox and the popup campaign
   {
