@@ -4,6 +4,7 @@ import { ownerRoutes } from './owners.ts';
 import { launchRoutes } from './launch.ts';
 import { coreRoutes } from './core.ts';
 import { homeRoutes } from './home.ts';
+import { bookingRoutes } from './bookings.ts';
 import { campaignRoutes } from './campaigns.ts';
 import { noticeRoutes } from './notices.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
@@ -16,6 +17,7 @@ export const routes: Route[] = [
   ...homeRoutes,
   ...accountRoutes,
   ...reservationRoutes,
+  ...bookingRoutes,
   ...campaignRoutes,
   ...noticeRoutes,
 ];

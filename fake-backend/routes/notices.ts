@@ -1,6 +1,5 @@
 /** Notices (one notice's detail) and the device's notification inbox with its read mark. */
 import type { Route } from '../types.ts';
-import { inboxActivity } from '../fixtures/notices.ts';
 import { hotelOf, remember, unauthorized } from './common.ts';
 
 export const noticeRoutes: Route[] = [
@@ -35,17 +34,6 @@ export const noticeRoutes: Route[] = [
       remember(state, 'readMarks', row.id);
       Object.assign(row, { isRead: 1 });
       return { body: {} };
-    },
-  },
-  {
-    // a minimal activity detail for the inbox's activity row: it starts today at 08:00
-    method: 'GET',
-    pattern: 'v1/TavinActivitys/detail/:id',
-    handle: (req, state) => {
-      if (!hotelOf(req, state)) return unauthorized();
-      const today = new Date();
-      const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-      return { body: inboxActivity(Number(req.segments[3]), `${day}T08:00:00`) };
     },
   },
 ];

@@ -67,6 +67,43 @@ export const routes: Routes = [
     path: 'reservations',
     loadChildren: () => import('./bookings/reservations/reservations.module').then((m) => m.ReservationsPageModule),
   },
+  // activities and order history
+  {
+    path: 'activity/:id/:date',
+    loadChildren: () => import('./bookings/activity/activity.module').then((m) => m.ActivityPageModule),
+  },
+  {
+    path: 'activity-detail',
+    loadChildren: () =>
+      import('./bookings/activity-detail/activity-detail.module').then((m) => m.ActivityDetailPageModule),
+  },
+  {
+    path: 'callendar-modal',
+    loadChildren: () =>
+      import('./bookings/callendar-modal/callendar-modal.module').then((m) => m.CallendarModalPageModule),
+  },
+  {
+    path: 'my-activities',
+    loadChildren: () => import('./bookings/my-activities/my-activities.module').then((m) => m.MyActivitiesPageModule),
+  },
+  {
+    path: 'my-campaigns',
+    loadChildren: () => import('./bookings/my-campaigns/my-campaigns.module').then((m) => m.MyCampaignsPageModule),
+  },
+  {
+    path: 'my-free-services',
+    loadChildren: () =>
+      import('./bookings/my-free-services/my-free-services.module').then((m) => m.MyFreeServicesPageModule),
+  },
+  {
+    path: 'my-paid-services',
+    loadChildren: () =>
+      import('./bookings/my-paid-services/my-paid-services.module').then((m) => m.MyPaidServicesPageModule),
+  },
+  {
+    path: 'my-product',
+    loadChildren: () => import('./bookings/my-product/my-product.module').then((m) => m.MyProductPageModule),
+  },
   // campaigns, notices, the notification inbox and the popup campaign
   {
     path: 'campaigns',
