@@ -214,7 +214,6 @@ test.describe('without the popup', () => {
   });
 
   test('the strip tiles of a hotel without detail text', async ({ page, backend }) => {
-    test.skip(!process.env['CAMPAIGN_SHOTS'], 'only a picture');
     await backend.patch(settingsPath(BEACH.index, 'butonDetailText'), false);
     await openHome(page, BEACH);
     await shown(page).getByText('Kampanyalar', { exact: true }).click();
