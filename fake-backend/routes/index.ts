@@ -8,7 +8,9 @@ import { bookingRoutes } from './bookings.ts';
 import { campaignRoutes } from './campaigns.ts';
 import { noticeRoutes } from './notices.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
+import { informationRoutes } from './information.ts';
 import { reservationGatewayOperations, reservationRoutes } from './reservations.ts';
+import { orderingGatewayOperations, orderingRoutes, sednaRoutes } from './ordering.ts';
 
 export const routes: Route[] = [
   ...ownerRoutes,
@@ -16,14 +18,23 @@ export const routes: Route[] = [
   ...coreRoutes,
   ...homeRoutes,
   ...accountRoutes,
+  ...informationRoutes,
   ...reservationRoutes,
   ...bookingRoutes,
+  ...orderingRoutes,
   ...campaignRoutes,
   ...noticeRoutes,
 ];
 
 /** Operations of the hotel operations system, reached through the gateway relay. */
-export const gatewayOperations: GatewayOperation[] = [...accountGatewayOperations, ...reservationGatewayOperations];
+export const gatewayOperations: GatewayOperation[] = [
+  ...accountGatewayOperations,
+  ...reservationGatewayOperations,
+  ...orderingGatewayOperations,
+];
 
 /** Door-key support host, under "/support/". */
 export const supportRoutes: Route[] = [...accountSupportRoutes];
+
+/** The Sedna front office, under "/sedna/". */
+export const frontOfficeRoutes: Route[] = [...sednaRoutes];

@@ -1,24 +1,26 @@
-import type { WritableSignal } from '@angular/core';
-import type { PageFrame, PageFrameService } from '../../shell/header/page-frame.service';
-
-/** What a content page keeps of its frame. */
-export interface ContentFrameState {
-  fontSettings: WritableSignal<Record<string, string | null>>;
-  pageTitleAling: WritableSignal<boolean>;
-}
+import { inject, signal } from '@angular/core';
+import { PageFrameService } from '../../shell/header/page-frame.service';
 
 /**
- * Reads a content page's frame (font settings, alignment; the wide-screen margin starts) into the page's
- * signals. Answers the frame, or null when it could not be read (the page keeps its defaults).
+ * The frame of a content page, for its field initialiser: the bottom spacing class of the tab-bar layouts
+ * at once, and the hotel's alignment, fonts and settings once read (the wide-screen margin starts then).
  */
-export async function loadContentFrame(frame: PageFrameService, page: ContentFrameState): Promise<PageFrame | null> {
-  try {
-    const loaded = await frame.load();
-    page.fontSettings.set(loaded.fontSettings ?? {});
-    page.pageTitleAling.set(loaded.pageTitleAling);
-    return loaded;
-  } catch (err) {
-    console.error('reading the page frame failed', err);
-    return null;
-  }
+export function contentFrame() {
+  const frames = inject(PageFrameService);
+  const frame = {
+    contentClass: frames.contentClass(),
+    /** True: the in-page title bar instead of the shared header. */
+    pageTitleAling: signal(false),
+    fontSettings: signal<Record<string, any>>({}),
+    globalSettings: signal<Record<string, any>>({}),
+  };
+  frames
+    .load()
+    .then((read) => {
+      frame.pageTitleAling.set(read.pageTitleAling);
+      frame.fontSettings.set(read.fontSettings ?? {});
+      frame.globalSettings.set(read.globalSettings ?? {});
+    })
+    .catch((err) => console.error('reading the page frame failed', err));
+  return frame;
 }

@@ -1,7 +1,7 @@
 import { inject, Injectable, Injector, signal } from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppConstants } from '../constants/app-constants';
 import { FramePageData } from '../models/frame-page-data';
 import type { LanguageContent } from '../models/language-content';
@@ -276,6 +276,14 @@ export class PageService {
     this.parentInfo.pop();
     const top = this.getDataForParentInfo();
     this._events.publish(Keys.isInfo, this.parentInfo.length > 1 && top?.isSettings?.isInfo === true);
+  }
+
+  /**
+   * Takes the record off the stack when it is still the top; publishes nothing. The parent information
+   * page leaves with this, since the back step taken from it keeps the stack as it is.
+   */
+  removeParentInfoRecord(record: unknown): void {
+    if (record !== undefined && this.getDataForParentInfo() === record) this.parentInfo.pop();
   }
 
   removeAllDataForParentInfo(): void {

@@ -10,7 +10,7 @@ import { pathSegment } from '../../../core/util/path-segment';
 import { statusOf } from '../../../core/util/values';
 import { ServerClockReply, startServerClock } from '../../../ordering/shared/server-clock';
 import { PageFrameService } from '../../../shell/header/page-frame.service';
-import { loadContentFrame } from '../../shared/content-frame';
+import { loadContentFrame } from '../../shared/load-content-frame';
 import { ContentLinkRouter, linkOf } from '../../shared/content-link-router';
 import { RecordShareService } from '../../shared/share-record';
 import { CampaignDetailReply, CampaignItem, joinDisabled, remainingPlaces } from '../campaign-item';

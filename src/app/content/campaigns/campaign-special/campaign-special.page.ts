@@ -13,7 +13,7 @@ import { pathSegment } from '../../../core/util/path-segment';
 import { statusOf } from '../../../core/util/values';
 import { ServerClockReply, startServerClock } from '../../../ordering/shared/server-clock';
 import { PageFrameService } from '../../../shell/header/page-frame.service';
-import { loadContentFrame } from '../../shared/content-frame';
+import { loadContentFrame } from '../../shared/load-content-frame';
 import { ContentLinkRouter, isLightButton, linkOf } from '../../shared/content-link-router';
 import { InPlaceCards } from '../../shared/in-place-cards.service';
 import { RecordShareService } from '../../shared/share-record';

@@ -10,7 +10,7 @@ import { PageService } from '../../../core/services/page.service';
 import { StatisticsService, StatisticsTable } from '../../../core/services/statistics.service';
 import { statusOf } from '../../../core/util/values';
 import { PageFrameService } from '../../../shell/header/page-frame.service';
-import { loadContentFrame } from '../../shared/content-frame';
+import { loadContentFrame } from '../../shared/load-content-frame';
 import { CampaignItem, listIdOf, statisticIdOf } from '../campaign-item';
 
 const { Keys } = AppConstants;

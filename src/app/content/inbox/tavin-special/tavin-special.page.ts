@@ -12,7 +12,7 @@ import { dayjs } from '../../../core/util/dayjs';
 import { pathSegment } from '../../../core/util/path-segment';
 import { statusOf } from '../../../core/util/values';
 import { PageFrameService } from '../../../shell/header/page-frame.service';
-import { loadContentFrame } from '../../shared/content-frame';
+import { loadContentFrame } from '../../shared/load-content-frame';
 import type { CampaignDetailReply } from '../../campaigns/campaign-item';
 import type { NoticeItem } from '../../notices/notice-item';
 

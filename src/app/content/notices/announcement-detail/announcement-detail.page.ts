@@ -5,7 +5,7 @@ import { PhotoViewerService } from '../../../core/platform/photo-viewer.service'
 import { PageService } from '../../../core/services/page.service';
 import { StatisticsService, StatisticsTable } from '../../../core/services/statistics.service';
 import { PageFrameService } from '../../../shell/header/page-frame.service';
-import { loadContentFrame } from '../../shared/content-frame';
+import { loadContentFrame } from '../../shared/load-content-frame';
 import { ContentLinkRouter, linkOf } from '../../shared/content-link-router';
 import { RecordShareService } from '../../shared/share-record';
 import type { NoticeItem, NoticeWrapper } from '../notice-item';

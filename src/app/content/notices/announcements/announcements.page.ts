@@ -9,7 +9,7 @@ import { StatisticsService, StatisticsTable } from '../../../core/services/stati
 import { pathSegment } from '../../../core/util/path-segment';
 import { hasValue, statusOf } from '../../../core/util/values';
 import { PageFrameService } from '../../../shell/header/page-frame.service';
-import { loadContentFrame } from '../../shared/content-frame';
+import { loadContentFrame } from '../../shared/load-content-frame';
 import { ContentLinkRouter, isLightButton, linkOf } from '../../shared/content-link-router';
 import { InPlaceCards } from '../../shared/in-place-cards.service';
 import { RecordShareService } from '../../shared/share-record';
