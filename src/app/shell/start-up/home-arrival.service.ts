@@ -1,6 +1,5 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { NotifyService } from '../../core/services/notify.service';
-import { PopupCampaignService } from '../../content/campaigns/popup-campaign.service';
 
 /**
  * What the home page offers on arrival: the signed-in guest's daily survey prompt and the popup
@@ -9,7 +8,7 @@ import { PopupCampaignService } from '../../content/campaigns/popup-campaign.ser
 @Injectable({ providedIn: 'root' })
 export class HomeArrivalService {
   private readonly _notify = inject(NotifyService);
-  private readonly _popup = inject(PopupCampaignService);
+  private readonly _injector = inject(Injector);
 
   /** Shows the daily survey prompt for the reply of the day's survey call; closes the loading overlay. */
   ShowAlertFunc(reply: unknown): void {
@@ -17,8 +16,10 @@ export class HomeArrivalService {
     void this._notify.hide();
   }
 
-  /** Offers the popup campaign (its modal is loaded when it is first shown). */
+  /** Offers the popup campaign; its code is loaded when it is first needed. */
   toggleCampaignModal(): void {
-    this._popup.toggleCampaignModal().catch((err) => console.error('the popup campaign failed', err));
+    import('../../content/campaigns/popup-campaign.service')
+      .then(({ PopupCampaignService }) => this._injector.get(PopupCampaignService).toggleCampaignModal())
+      .catch((err) => console.error('the popup campaign failed', err));
   }
 }
