@@ -68,6 +68,11 @@ test.beforeEach(async ({ context }) => {
   await context.route(/^https:\/\//, (route) => route.abort());
 });
 
+// the popup campaign would cover home a second after the first arrival
+test.beforeEach(async ({ backend }) => {
+  for (const hotel of [0, 1]) await backend.patch(`hotels.${hotel}.settings.globalSettings.campaingPopup`, false);
+});
+
 test('the Beach activities tile lists the server day with its marks, and a calendar pick loads that day', async ({
   page,
   backend,

@@ -5,6 +5,8 @@ import { launchRoutes } from './launch.ts';
 import { coreRoutes } from './core.ts';
 import { homeRoutes } from './home.ts';
 import { bookingRoutes } from './bookings.ts';
+import { campaignRoutes } from './campaigns.ts';
+import { noticeRoutes } from './notices.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
 import { informationRoutes } from './information.ts';
 import { freeServiceRoutes } from './free-services.ts';
@@ -31,6 +33,8 @@ export const routes: Route[] = [
   ...freeServiceRoutes,
   ...spaRoutes,
   ...surveyRoutes,
+  ...campaignRoutes,
+  ...noticeRoutes,
 ];
 
 /** Operations of the hotel operations system, reached through the gateway relay. */

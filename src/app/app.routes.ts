@@ -189,4 +189,41 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./content/surveys/anket-bad-answer/anket-bad-answer.module').then((m) => m.AnketBadAnswerPageModule),
   },
+  // campaigns, notices, the notification inbox and the popup campaign
+  {
+    path: 'campaigns',
+    loadChildren: () => import('./content/campaigns/campaigns/campaigns.module').then((m) => m.CampaignsPageModule),
+  },
+  {
+    path: 'tavin-special',
+    loadChildren: () =>
+      import('./content/inbox/tavin-special/tavin-special.module').then((m) => m.TavinSpecialPageModule),
+  },
+  {
+    path: 'random-campaign',
+    loadChildren: () =>
+      import('./content/campaigns/random-campaign/random-campaign.module').then((m) => m.RandomCampaignPageModule),
+  },
+  {
+    path: 'announcements',
+    loadChildren: () =>
+      import('./content/notices/announcements/announcements.module').then((m) => m.AnnouncementsPageModule),
+  },
+  {
+    path: 'announcement-detail',
+    loadChildren: () =>
+      import('./content/notices/announcement-detail/announcement-detail.module').then(
+        (m) => m.AnnouncementDetailPageModule,
+      ),
+  },
+  {
+    path: 'campaign-special',
+    loadChildren: () =>
+      import('./content/campaigns/campaign-special/campaign-special.module').then((m) => m.CampaignSpecialPageModule),
+  },
+  {
+    path: 'campaign-detail',
+    loadChildren: () =>
+      import('./content/campaigns/campaign-detail/campaign-detail.module').then((m) => m.CampaignDetailPageModule),
+  },
 ];
