@@ -5,8 +5,16 @@ import { launchRoutes } from './launch.ts';
 import { coreRoutes } from './core.ts';
 import { homeRoutes } from './home.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
+import { guestAccountRoutes } from './guest-account.ts';
 
-export const routes: Route[] = [...ownerRoutes, ...launchRoutes, ...coreRoutes, ...homeRoutes, ...accountRoutes];
+export const routes: Route[] = [
+  ...ownerRoutes,
+  ...launchRoutes,
+  ...coreRoutes,
+  ...homeRoutes,
+  ...accountRoutes,
+  ...guestAccountRoutes,
+];
 
 /** Operations of the hotel operations system, reached through the gateway relay. */
 export const gatewayOperations: GatewayOperation[] = [...accountGatewayOperations];

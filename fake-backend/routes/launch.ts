@@ -4,6 +4,7 @@
  */
 import type { Route } from '../types.ts';
 import { hotelOf, unauthorized } from './common.ts';
+import { withFrameAddresses } from './guest-account.ts';
 
 export const launchRoutes: Route[] = [
   {
@@ -12,7 +13,7 @@ export const launchRoutes: Route[] = [
     handle: (req, state) => {
       const hotel = hotelOf(req, state);
       if (!hotel) return unauthorized();
-      return { body: hotel.settings };
+      return { body: withFrameAddresses(hotel.settings, req) };
     },
   },
   {
