@@ -42,7 +42,7 @@ const TEXTS = {
   en: { LoyalityPoint: 'Points', Room: 'Room', Exit: 'Sign Out', ExitWarning: 'Sure?', Cancel: 'Cancel', Ok: 'Ok' },
 };
 
-function setUp(picture: string | null = 'AAAA') {
+async function setUp(picture: string | null = 'AAAA') {
   registerAccountIcons();
   const engine = new FakeIonicStorage();
   engine.data.set(Keys.userData + AppConstants.const, GUEST);
@@ -68,6 +68,7 @@ function setUp(picture: string | null = 'AAAA') {
   const storage = TestBed.inject(StorageService);
   const fixture = TestBed.createComponent(ProfilePage);
   fixture.detectChanges();
+  await flushPromises();
   return { fixture, component: fixture.componentInstance, http, page, notify, camera, events, storage, engine };
 }
 
@@ -88,7 +89,7 @@ describe('ProfilePage', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('chains texts, points and QR image; the overlay ends with the texts', async () => {
-    const t = setUp();
+    const t = await setUp();
     expect(t.notify.show).toHaveBeenCalledTimes(1);
     t.http.expectNone(url('v1/TavinOrders/tavinOrderPoints/6001'));
     t.http.expectOne(url('v1/MobileProfilePages')).flush({ mobileProfilePages: MENUS, languageContent: TEXTS });
@@ -112,15 +113,15 @@ describe('ProfilePage', () => {
     ]);
   });
 
-  it('a failed texts request loads nothing behind it', () => {
-    const t = setUp();
+  it('a failed texts request loads nothing behind it', async () => {
+    const t = await setUp();
     t.http.expectOne(url('v1/MobileProfilePages')).flush({}, { status: 500, statusText: 'Error' });
     t.http.expectNone(url('v1/TavinOrders/tavinOrderPoints/6001'));
     expect(t.notify.hide).not.toHaveBeenCalled();
   });
 
-  it('an entry hands the texts and its title on; the QR card is titled by the qr entry', () => {
-    const t = setUp();
+  it('an entry hands the texts and its title on; the QR card is titled by the qr entry', async () => {
+    const t = await setUp();
     t.http.expectOne(url('v1/MobileProfilePages')).flush({ mobileProfilePages: MENUS, languageContent: TEXTS });
     t.http.expectOne(url('v1/TavinOrders/tavinOrderPoints/6001'));
     t.component.clickMenu(t.component.entries()[1]);
@@ -136,7 +137,7 @@ describe('ProfilePage', () => {
   });
 
   it('a new photo is stored and announced before its upload, which sends customerId and the file', async () => {
-    const t = setUp();
+    const t = await setUp();
     t.http.expectOne(url('v1/MobileProfilePages'));
     const order: string[] = [];
     const set = t.storage.set.bind(t.storage);
@@ -161,7 +162,7 @@ describe('ProfilePage', () => {
   });
 
   it('a cancelled camera does nothing', async () => {
-    const t = setUp(null);
+    const t = await setUp(null);
     t.http.expectOne(url('v1/MobileProfilePages'));
     await t.component.takePhoto();
     t.http.expectNone(url('v1/TavinCustomers/addImage'));
@@ -169,7 +170,7 @@ describe('ProfilePage', () => {
   });
 
   it('sign-out steps back at once, keeps the reservation id, then removes the guest and announces null', async () => {
-    const t = setUp();
+    const t = await setUp();
     t.http.expectOne(url('v1/MobileProfilePages')).flush({ mobileProfilePages: MENUS, languageContent: TEXTS });
     t.http.expectOne(url('v1/TavinOrders/tavinOrderPoints/6001'));
     await flushPromises();

@@ -76,9 +76,10 @@ export class ProfilePage implements OnInit, OnDestroy {
     );
   }
 
-  ngOnInit(): void {
+  async ngOnInit(): Promise<void> {
     this.guest.set(this._page.userData);
-    void this._notify.show();
+    // the request goes out once its overlay exists, so that its reply always finds the overlay to close
+    await this._notify.show();
     this._apiService.get<ProfilePagesReply>(Api.MobileProfilePages).subscribe({
       next: (reply) => {
         this.menus.set(reply?.mobileProfilePages ?? null);
