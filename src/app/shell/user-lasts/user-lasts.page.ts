@@ -4,6 +4,7 @@ import type { PageLanguageContent } from '../../core/models/language-content';
 import type { UserData } from '../../core/models/user-data';
 import { PageService } from '../../core/services/page.service';
 import { StorageService } from '../../core/services/storage.service';
+import { closeHostModal } from '../../core/util/host-modal';
 import { statusOf } from '../../core/util/values';
 import { LastOrder, UserLastService } from './user-last.service';
 
@@ -43,9 +44,6 @@ export class UserLastsPage implements OnInit {
   }
 
   close(): void {
-    void this._host.nativeElement
-      .closest('ion-modal')
-      ?.dismiss()
-      .catch(() => undefined);
+    closeHostModal(this._host.nativeElement);
   }
 }

@@ -5,6 +5,7 @@ import type { UserData } from '../../core/models/user-data';
 import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { StorageService } from '../../core/services/storage.service';
+import { closeHostModal } from '../../core/util/host-modal';
 import { statusOf } from '../../core/util/values';
 import { AccountService } from '../sign-in/account.service';
 import type { MailAndPasswordRequest } from '../sign-in/user-data';
@@ -49,6 +50,12 @@ export class UserOptionsPage implements OnInit, OnDestroy {
   readonly newPasswordCorrect = signal<string | undefined>(undefined);
   /** A blank new password or repetition would go out as the guest's password: the button waits for both. */
   readonly canChange = computed(() => !blank(this.newPassword()) && !blank(this.newPasswordCorrect()));
+  /** The three masked fields, with their labels among the texts. */
+  readonly fields = [
+    { name: 'oldPassword', label: 'OldPassword', value: this.oldPassword },
+    { name: 'newPassword', label: 'NewPassword', value: this.newPassword },
+    { name: 'newPasswordCorrect', label: 'NewPasswordCorrect', value: this.newPasswordCorrect },
+  ];
 
   private guest: UserData | null = null;
 
@@ -93,10 +100,7 @@ export class UserOptionsPage implements OnInit, OnDestroy {
 
   close(result: boolean): void {
     this.clearFields();
-    void this._host.nativeElement
-      .closest('ion-modal')
-      ?.dismiss(result)
-      .catch(() => undefined);
+    closeHostModal(this._host.nativeElement, result);
   }
 
   private clearFields(): void {
