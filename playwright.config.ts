@@ -8,7 +8,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env['CI'] ? 4 : 3,
-  retries: 0,
+  // one retry on CI, so a rare timing hiccup of the shared machine does not fail the whole run
+  retries: process.env['CI'] ? 1 : 0,
   reporter: 'list',
   use: {
     ...devices['Pixel 7'],

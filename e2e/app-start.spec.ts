@@ -1,7 +1,15 @@
 import { expect, test } from './fixtures';
 
-test('the production build starts against the fake back end without page errors', async ({ page, pageErrors }) => {
+test('the production build starts against the fake back end: the hotel list as tiles', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
   await page.goto('/');
-  await expect(page.locator('app-root ion-app')).toBeAttached();
+  const tiles = page.locator('app-group-hotels:not(.ion-page-hidden) .hotel-tile');
+  await expect(tiles).toHaveCount(2);
+  await expect(tiles.first()).toHaveAttribute('aria-label', 'Zolt Beach Resort');
+  await expect(tiles.first().locator('img')).toHaveJSProperty('complete', true);
+  expect((await backend.requests({ path: /^\/api\/v1\/Owners\// })).length).toBeGreaterThanOrEqual(1);
   expect(pageErrors).toEqual([]);
 });

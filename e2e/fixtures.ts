@@ -37,6 +37,7 @@ export class FakeBackend {
     body?: unknown;
     delayMs?: number;
     times?: number;
+    abort?: boolean;
   }) {
     await fetch(`${this.baseUrl}/__control/scenario`, { method: 'POST', body: JSON.stringify(s) });
   }

@@ -40,6 +40,8 @@ interface Scenario {
   delayMs?: number;
   /** How many matching requests it applies to; absent: all. */
   times?: number;
+  /** Drops the connection without an answer. */
+  abort?: boolean;
 }
 
 let state: State = createState();
@@ -150,6 +152,9 @@ async function serveStatic(pathname: string, res: ServerResponse): Promise<void>
   if (pathname.startsWith('/fake-assets/')) {
     file = await tryFile(assetRoot, decodeURIComponent(pathname.slice('/fake-assets/'.length)));
     if (!file) return send(res, { status: 404, body: 'not found' });
+  } else if (pathname.startsWith('/messenger/')) {
+    // the demo's messenger host: a stand-in chat page instead of a second copy of the app
+    file = await tryFile(assetRoot, 'messenger.html');
   } else {
     file = (await tryFile(webRoot, decodeURIComponent(pathname))) ?? (await tryFile(webRoot, 'index.html'));
   }
@@ -204,8 +209,13 @@ const server = createServer(async (req, res) => {
 
   const scenario = scenarioFor(method, pathname);
   if (scenario?.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs));
+  if (scenario?.abort) return void req.socket.destroy();
   if (scenario?.status !== undefined)
-    return send(res, { status: scenario.status, body: scenario.body ?? { message: 'Scenario failure' } });
+    return send(res, {
+      status: scenario.status,
+      // a scenario may answer any body, null and texts (an HTML page) included
+      body: 'body' in scenario ? scenario.body : { message: 'Scenario failure' },
+    });
 
   const rest = pathname.slice(isApi ? '/api/'.length : '/support/'.length);
   const fakeReq: FakeRequest = {

@@ -6,6 +6,7 @@ import { coreRoutes } from './core.ts';
 import { homeRoutes } from './home.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
 import { guestAccountRoutes } from './guest-account.ts';
+import { reservationGatewayOperations, reservationRoutes } from './reservations.ts';
 
 export const routes: Route[] = [
   ...ownerRoutes,
@@ -14,10 +15,11 @@ export const routes: Route[] = [
   ...homeRoutes,
   ...accountRoutes,
   ...guestAccountRoutes,
+  ...reservationRoutes,
 ];
 
 /** Operations of the hotel operations system, reached through the gateway relay. */
-export const gatewayOperations: GatewayOperation[] = [...accountGatewayOperations];
+export const gatewayOperations: GatewayOperation[] = [...accountGatewayOperations, ...reservationGatewayOperations];
 
 /** Door-key support host, under "/support/". */
 export const supportRoutes: Route[] = [...accountSupportRoutes];

@@ -5,6 +5,7 @@
 import type { Route } from '../types.ts';
 import { hotelOf, unauthorized } from './common.ts';
 import { withFrameAddresses } from './guest-account.ts';
+import { sytemDate } from '../clock.ts';
 
 export const launchRoutes: Route[] = [
   {
@@ -13,7 +14,7 @@ export const launchRoutes: Route[] = [
     handle: (req, state) => {
       const hotel = hotelOf(req, state);
       if (!hotel) return unauthorized();
-      return { body: withFrameAddresses(hotel.settings, req) };
+      return { body: withFrameAddresses({ ...hotel.settings, sytemDate: sytemDate(state) }, req) };
     },
   },
   {

@@ -1,4 +1,4 @@
-import { Component, computed, effect, inject, OnInit } from '@angular/core';
+import { Component, computed, DOCUMENT, effect, inject, OnInit } from '@angular/core';
 import {
   IonApp,
   IonBadge,
@@ -24,6 +24,7 @@ import { ShoppingCartService } from './core/services/shopping-cart.service';
 import { LandingService } from './shell/start-up/landing.service';
 import { StartUpSequenceService } from './shell/start-up/start-up-sequence.service';
 import { StartUpStateService } from './shell/start-up/start-up-state.service';
+import { cssUrl } from './core/util/css-url';
 
 /** Id of the side menu. */
 export const SIDE_MENU_ID = 'side-menu';
@@ -60,13 +61,14 @@ export class AppRootComponent implements OnInit {
   private readonly startUp = inject(StartUpSequenceService);
   private readonly menuCtrl = inject(MenuController);
   private readonly cart = inject(ShoppingCartService);
+  private readonly document = inject(DOCUMENT);
 
   readonly sideMenuId = SIDE_MENU_ID;
   readonly menu = computed(() => this.state.MenuList());
   /** The drawer's background: the hotel's `leftLogo`, scaled to cover. */
   readonly drawerBackground = computed(() => {
-    const image = this.state.leftBackground();
-    return image ? `url("${image}") center / cover no-repeat` : null;
+    const image = cssUrl(this.state.leftBackground());
+    return image ? `${image} center / cover no-repeat` : null;
   });
   readonly tabBarShown = computed(
     () => this.menu().settingMenu.length > 0 && !this.state.menuOpened() && this.state.tabVisible(),
@@ -84,6 +86,12 @@ export class AppRootComponent implements OnInit {
     effect(() => {
       const open = this.state.menuOpened();
       void (open ? this.menuCtrl.open(SIDE_MENU_ID) : this.menuCtrl.close(SIDE_MENU_ID)).catch(() => undefined);
+    });
+    // pages leave room at the bottom for the tab bar and the floating buttons that cover them
+    effect(() => {
+      const body = this.document.body.classList;
+      body.toggle('with-tab-bar', this.tabBarShown());
+      body.toggle('with-floating-button', this.state.liveSupportVisible() || !!this.state.whatsappNumber());
     });
   }
 

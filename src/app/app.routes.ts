@@ -25,11 +25,47 @@ export const routes: Routes = [
   { path: 'sign-in', loadChildren: () => import('./shell/sign-in/sign-in.module').then((m) => m.SignInPageModule) },
   {
     path: 'start-up',
-    loadChildren: () => import('./shell/start-up-page/start-up.module').then((m) => m.StartUpPageModule),
+    loadChildren: () => import('./shell/welcome-page/start-up.module').then((m) => m.StartUpPageModule),
   },
   {
     path: 'register',
     loadChildren: () => import('./shell/register/register.module').then((m) => m.RegisterPageModule),
+  },
+  // information pages, FAQ, dictionary and the frame page
+  {
+    path: 'frame-page',
+    loadChildren: () => import('./content/frame-page/frame-page.module').then((m) => m.FramePagePageModule),
+  },
+  // table reservations
+  {
+    path: 'alacarte-pavilion',
+    loadChildren: () =>
+      import('./bookings/alacarte-pavilion/alacarte-pavilion.module').then((m) => m.AlacartePavilionPageModule),
+  },
+  {
+    path: 'alacarte-pavilion-detail',
+    loadChildren: () =>
+      import('./bookings/alacarte-pavilion-detail/alacarte-pavilion-detail.module').then(
+        (m) => m.AlacartePavilionDetailPageModule,
+      ),
+  },
+  {
+    path: 'alacarte-pavilion-reservation',
+    loadChildren: () =>
+      import('./bookings/alacarte-pavilion-reservation/alacarte-pavilion-reservation.module').then(
+        (m) => m.AlacartePavilionReservationPageModule,
+      ),
+  },
+  {
+    path: 'reservation-completed',
+    loadChildren: () =>
+      import('./bookings/reservation-completed/reservation-completed.module').then(
+        (m) => m.ReservationCompletedPageModule,
+      ),
+  },
+  {
+    path: 'reservations',
+    loadChildren: () => import('./bookings/reservations/reservations.module').then((m) => m.ReservationsPageModule),
   },
   // guest account: profile and its modals, settings, contact, QR card and scanner, door page
   { path: 'profile', loadChildren: () => import('./shell/profile/profile.module').then((m) => m.ProfilePageModule) },

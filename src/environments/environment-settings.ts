@@ -39,4 +39,6 @@ export interface EnvironmentSettings {
   placeholderEmail: string;
   /** Remote font stylesheet of the host page (empty: none). */
   fontStylesheetUrl: string;
+  /** Back-end path of the password check in the sign-in's password step (POST {tavinCustomersId, password}). */
+  passwordCheckPath: string;
 }

@@ -27,4 +27,5 @@ export const environment: EnvironmentSettings = {
   qrMenuHost: 'qrmenu.example.invalid',
   placeholderEmail: 'guest@example.invalid',
   fontStylesheetUrl: '',
+  passwordCheckPath: 'v1/Account/checkPassword',
 };

@@ -30,4 +30,5 @@ export const environment: EnvironmentSettings = {
   qrMenuHost: 'qrmenu.demo.local',
   placeholderEmail: 'guest@demo.local',
   fontStylesheetUrl: '',
+  passwordCheckPath: 'v1/Account/checkPassword',
 };

@@ -132,7 +132,14 @@ export function createPlatformFakes(): PlatformFakes {
     platform: new FakePlatform(),
     device: new FakeDevice(),
     secure: new FakeSecureStore(store.log),
-    splash: { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) },
+    // like the native plug-in, an auto-hiding show answers only after its duration has run out
+    splash: {
+      show: vi.fn(
+        (options?: { showDuration?: number }) =>
+          new Promise<void>((resolve) => setTimeout(resolve, options?.showDuration ?? 0)),
+      ),
+      hide: vi.fn(async () => undefined),
+    },
     keyboard: { watch: vi.fn(), useUiKitResize: vi.fn(async () => undefined) },
     orientation: { lockPortrait: vi.fn(async () => undefined) },
     appStore: { openListing: vi.fn(async () => undefined) },

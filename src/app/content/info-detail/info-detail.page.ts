@@ -3,15 +3,14 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline, shareSocialOutline } from 'ionicons/icons';
 import { AppConstants, isTabBarLayout } from '../../core/constants/app-constants';
 import type { LanguageContent, PageLanguageContent } from '../../core/models/language-content';
-import { ShareService } from '../../core/platform/share.service';
 import { ApiService } from '../../core/services/api.service';
 import { MarginHeaderService } from '../../core/services/margin-header.service';
-import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { StatisticsService, StatisticsTable } from '../../core/services/statistics.service';
 import { StorageService } from '../../core/services/storage.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { pathSegment } from '../../core/util/path-segment';
+import { RecordShareService } from '../shared/share-record';
 
 const { Keys } = AppConstants;
 
@@ -46,11 +45,10 @@ export class InfoDetailPage implements OnInit {
   private readonly _page = inject(PageService);
   private readonly _apiService = inject(ApiService);
   private readonly _storage = inject(StorageService);
-  private readonly _notify = inject(NotifyService);
   private readonly _statistics = inject(StatisticsService);
   private readonly _margin = inject(MarginHeaderService);
   private readonly _utility = inject(UtilityService);
-  private readonly _share = inject(ShareService);
+  private readonly _sharer = inject(RecordShareService);
   private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The record handed over by the opener when the modal is created. */
@@ -119,21 +117,7 @@ export class InfoDetailPage implements OnInit {
   }
 
   /** Shares the record's text, title and picture; the overlay ends when the share sheet has closed. */
-  async share(): Promise<void> {
-    const record = this.item();
-    if (!record) return;
-    const texts = record.languageContent?.[this._page.shortLangCode];
-    await this._notify.show();
-    try {
-      await this._share.share({
-        text: this._page.removeHTMLElement(texts?.description),
-        title: texts?.title,
-        url: record.imageUrl,
-      });
-    } catch {
-      // cancelled or not possible here
-    } finally {
-      await this._notify.hide();
-    }
+  share(): Promise<void> {
+    return this._sharer.shareRecord(this.item());
   }
 }

@@ -94,7 +94,8 @@ const Api = {
   Account_Login_Email: 'v1/Account/loginWithEmail',
   Account_ResetMailAndPassword: 'v1/Account/resetmailandpassword',
   Account_ForgotPasswordMail: 'v1/Account/emailforgotpassword',
-  Account_CheckPassword: 'v1/Account/checkPassword',
+  /** The password check of the sign-in's password step; the back end's own call, so a setting. */
+  Account_CheckPassword: environment.passwordCheckPath,
   TavinInfos_Detail: 'v1/TavinInfos/detail',
   TavinFreeServicesDetail: 'v1/TavinFreeServices/detail',
   TavinOrders_group: 'v1/TavinOrders/orderGroup',

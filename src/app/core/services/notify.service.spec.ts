@@ -13,7 +13,11 @@ class FakeLoading {
       options,
       dismissed: false,
       presented: false,
-      present: async () => void (overlay.presented = true),
+      present: async () => {
+        overlay.presented = true;
+        // like Ionic's overlay, a duration ends it by itself
+        if (options?.duration > 0) setTimeout(() => (overlay.dismissed = true), options.duration);
+      },
       dismiss: async () => {
         const was = !overlay.dismissed;
         overlay.dismissed = true;
@@ -71,13 +75,43 @@ describe('NotifyService', () => {
     expect(loading.created[0].options).toMatchObject({ id: 'loading-indicator', spinner: 'circles', ...expected });
   });
 
-  it('is a switch: the second show only closes the first, also after its time limit ended it', async () => {
+  it('is a switch: the second show only closes the first', async () => {
     await notify.show();
     await notify.show();
     expect(loading.created).toHaveLength(1);
     expect(loading.open()).toHaveLength(0);
     await notify.show();
     expect(loading.created).toHaveLength(2);
+  });
+
+  it('an overlay its time limit has ended still counts: the next show only clears it', async () => {
+    vi.useFakeTimers();
+    try {
+      await notify.show();
+      await vi.advanceTimersByTimeAsync(7999);
+      expect(loading.open()).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loading.open()).toHaveLength(0);
+      await notify.show();
+      expect(loading.created).toHaveLength(1);
+      await notify.show();
+      expect(loading.created).toHaveLength(2);
+      expect(loading.open()).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('two shows created at the same time leave one current overlay, which hide closes', async () => {
+    loading.hold = true;
+    const first = notify.show();
+    const second = notify.show();
+    loading.release();
+    await Promise.all([first, second]);
+    expect(loading.created).toHaveLength(2);
+    expect(loading.open()).toHaveLength(1);
+    await notify.hide();
+    expect(loading.open()).toHaveLength(0);
   });
 
   it('hide closes the overlay and, 500 ms later, one opened meanwhile', async () => {

@@ -49,7 +49,10 @@ export class NotifyService {
       // Ionic's 0 means "until dismissed"
       duration: limit > MAX_TIMER_MS ? 0 : limit,
     });
+    // two shows created at once: the earlier overlay is closed rather than left up with no way to hide it
+    const overtaken = this.current as HTMLIonLoadingElement | null;
     this.current = overlay;
+    if (overtaken) void overtaken.dismiss().catch(() => undefined);
     await overlay.present();
   }
 

@@ -366,6 +366,34 @@ describe('PageService door gate', () => {
     expect(ctx.api.getGetway).toHaveBeenCalledTimes(1);
   });
 
+  it('ignores a second tap while a gate is running, and runs again once it has ended', async () => {
+    const ctx = setUp({ stored: { ...signedIn, [Keys.IsOpenDoorActive]: true } });
+    await openDoor(ctx);
+    await vi.advanceTimersByTimeAsync(1000);
+    ctx.page.goWithoutTitle('open-door');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(ctx.api.getGetway).toHaveBeenCalledTimes(1);
+    expect(ctx.notify.infiniteShow).toHaveBeenCalledTimes(2);
+    ctx.page.goWithoutTitle('open-door');
+    await vi.advanceTimersByTimeAsync(2100);
+    expect(ctx.api.getGetway).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([{}, { vaspURL: '' }, { vaspURL: null }])(
+    'a hotel without an operations-system address (%j) fails the check: no request, overlays closed',
+    async (globalSettings) => {
+      const ctx = setUp({
+        stored: { [Keys.userData]: GUEST, [Keys.globalSettings]: globalSettings, [Keys.IsOpenDoorActive]: true },
+      });
+      await openDoor(ctx);
+      await vi.advanceTimersByTimeAsync(2100);
+      expect(ctx.api.getGetway).not.toHaveBeenCalled();
+      expect(ctx.notify.infiniteClose).toHaveBeenCalledTimes(2);
+      expect(ctx.nav.router.navigateByUrl).not.toHaveBeenCalled();
+      expect(ctx.page.userData).toEqual(GUEST);
+    },
+  );
+
   it('waits for the flag the mobile-key registration sets', async () => {
     const ctx = setUp({ stored: signedIn });
     await openDoor(ctx);

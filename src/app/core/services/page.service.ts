@@ -7,14 +7,15 @@ import { FramePageData } from '../models/frame-page-data';
 import type { LanguageContent } from '../models/language-content';
 import type { UserData } from '../models/user-data';
 import { BrowserService } from '../platform/browser.service';
-import { ApiService } from './api.service';
+import { firstValueFrom } from 'rxjs';
+import { DoorKeyService } from './door-key.service';
 import { EventsService } from './events.service';
 import { NotifyService } from './notify.service';
 import { ShoppingCartService } from './shopping-cart.service';
 import { openSignInModal, SIGN_IN_PAGE } from './sign-in-gate';
 import { StorageService } from './storage.service';
 import { delay } from '../util/async';
-import { shortLanguageCode } from '../util/values';
+import { shortLanguageCode, statusOf } from '../util/values';
 
 const { Keys, Defaults } = AppConstants;
 
@@ -37,8 +38,6 @@ export interface FrameItem {
   [field: string]: any;
 }
 
-/** Operation of the hotel's operations system that registers and checks door keys. */
-const DOOR_KEY_OPERATION = 'v1/AssaAbloyRegister';
 /** Route of the door page. */
 const DOOR_ROUTE = 'open-door';
 /** Delay before the door gate starts looking at the mobile-key flag. */
@@ -72,6 +71,8 @@ export class PageService {
   private readonly _router = inject(Router);
   private readonly _location = inject(Location);
   private readonly _injector = inject(Injector);
+  /** Whether a door gate is running (a second tap meanwhile is ignored). */
+  private doorGateRunning = false;
   private readonly _signInPage = inject(SIGN_IN_PAGE);
 
   private readonly langCodeState = signal<string>(Defaults.LongLanguageCode);
@@ -314,9 +315,11 @@ export class PageService {
   /**
    * The door gate: waits for the mobile-key registration to have set its flag (bounded), asks the
    * operations system about the guest's key and opens the door page only when it answers 200; 400 and
-   * 404 sign the guest out.
+   * 404 sign the guest out. A tap while a gate is running is ignored.
    */
   private async doorGate(): Promise<void> {
+    if (this.doorGateRunning) return;
+    this.doorGateRunning = true;
     try {
       await this._notify.show();
       await this._storage.get(Keys.userData);
@@ -334,29 +337,22 @@ export class PageService {
 
       // the call goes out only once its overlay exists, so its reply always finds the overlay to close
       await this._notify.infiniteShow();
-      const guest = this.userData;
       // taken when needed, so that pages using this service need no HTTP set-up of their own in tests
-      this._injector
-        .get(ApiService)
-        .getGetway<SettingsRecord>(globalSettings?.['vaspURL'], DOOR_KEY_OPERATION, {
-          Room: guest?.roomNo,
-          EndpointId: guest?.hotelReservationId,
-          lang: this.shortLangCode,
-          key: false,
-        })
-        .subscribe({
-          next: (reply) => {
-            void this._notify.infiniteClose();
-            this.onDoorReply(reply).catch((err) => console.error('door key reply failed', err));
-          },
-          error: (err) => {
-            console.error(`door key check failed (${err?.status ?? 'no status'})`);
-            void this._notify.infiniteClose();
-          },
-        });
+      const reply = await firstValueFrom(
+        this._injector.get(DoorKeyService).check(globalSettings, this.userData, this.shortLangCode, false),
+      ).catch((err) => {
+        console.error(`door key check failed (${statusOf(err)})`);
+        return null;
+      });
+      await this._notify.infiniteClose();
+      if (!reply) return;
+      if (reply.StatusCode === 200) this.navigate(DOOR_ROUTE);
+      else await this._injector.get(DoorKeyService).refuse(reply);
     } catch (err) {
       console.error('door gate failed', err);
       await this._notify.infiniteClose();
+    } finally {
+      this.doorGateRunning = false;
     }
   }
 
@@ -366,28 +362,6 @@ export class PageService {
       if ((await this._storage.get(Keys.IsOpenDoorActive)) === true) return true;
       if (waited >= DOOR_FLAG_WAIT_MS) return false;
       await delay(DOOR_POLL_MS);
-    }
-  }
-
-  private async onDoorReply(reply: SettingsRecord | null): Promise<void> {
-    const status = reply?.['StatusCode'];
-    if (status === 200) {
-      this.navigate(DOOR_ROUTE);
-      return;
-    }
-    const error = reply?.['Error'];
-    const message = error?.message ?? error;
-    await this._notify.presentToast(
-      '',
-      message === null || message === undefined ? '' : String(message),
-      'top',
-      'danger',
-      2000,
-    );
-    if (status === 400 || status === 404) {
-      if (this._location.path() !== '/home') this.navigate('/home');
-      await this._storage.remove(Keys.userData);
-      this._events.publish(Keys.userData_refresh, null);
     }
   }
 }

@@ -99,6 +99,42 @@ describe('ShoppingCartService', () => {
     expect(engine.data.get(SERVICE_KEY)).toEqual(storedAfter);
   });
 
+  it.each([
+    ['-1', -1],
+    ['undefined', undefined],
+    ['past the end', 2],
+    ['a fraction', 0.5],
+  ])('a removal at an index that names no line (%s) changes nothing', async (_case, index) => {
+    for (const remove of [
+      (cart: ShoppingCartService) => cart.delete(null, index as number),
+      (cart: ShoppingCartService) => cart.spaDelete(null, index as number),
+    ]) {
+      TestBed.resetTestingModule();
+      const { cart, engine, published } = setUp({ [SERVICE_KEY]: [line(1), line(2)] });
+      await expect(remove(cart)).resolves.toEqual([line(1), line(2)]);
+      expect(engine.data.get(SERVICE_KEY)).toEqual([line(1), line(2)]);
+      expect(published.service).toEqual([]);
+    }
+    TestBed.resetTestingModule();
+    const { cart, engine } = setUp({ [PRINTER_KEY]: [line(5)] });
+    await expect(cart.printerDelete(null, index as number)).resolves.toEqual([line(5)]);
+    expect(engine.data.get(PRINTER_KEY)).toEqual([line(5)]);
+  });
+
+  it('announces an emptying at once, and again when an earlier add announced its list meanwhile', async () => {
+    const { cart, engine, published } = setUp({ [SERVICE_KEY]: [line(1)], [PRINTER_KEY]: [line(7)] });
+    const adding = cart.addBasket(line(2));
+    void cart.deleteAll();
+    void cart.printerDeleteAll();
+    // before any store operation has completed
+    expect(published.service).toEqual([[]]);
+    expect(published.printer).toEqual([[]]);
+    await adding;
+    await cart.basketList();
+    expect(published.service).toEqual([[], [line(1), line(2)], []]);
+    expect(engine.data.has(SERVICE_KEY)).toBe(false);
+  });
+
   it('keeps the printer basket apart from the service basket', async () => {
     const { cart, published } = setUp({ [SERVICE_KEY]: [line(1)] });
     void cart.printerAddBasketArray([line(7, { qrName: 'Bar', tableNo: '4' })]);

@@ -28,6 +28,8 @@ interface StoredList {
   topic: string;
   /** The last operation issued on this list; the next one starts when it has finished. */
   tail: Promise<unknown>;
+  /** Counts the publications of the list, so an emptying can tell whether one came after its own. */
+  publications: number;
 }
 
 /**
@@ -47,11 +49,13 @@ export class ShoppingCartService {
     key: Keys.shoppingCart,
     topic: Keys.shoppingCart_refresh,
     tail: Promise.resolve(),
+    publications: 0,
   };
   private readonly printer: StoredList = {
     key: Keys.printerShoppingCart,
     topic: Keys.printerShoppingCart_refresh,
     tail: Promise.resolve(),
+    publications: 0,
   };
 
   // ---- service basket ----
@@ -66,12 +70,15 @@ export class ShoppingCartService {
     return this.append(this.service, [line]);
   }
 
-  /** Removes the line at the index, stores and publishes the list and completes with it. */
+  /**
+   * Removes the line at the index, stores and publishes the list and completes with it. An index that
+   * names no line (negative, past the end, not a whole number) changes nothing.
+   */
   delete(_line: BasketLine | null | undefined, index: number): Promise<BasketLine[]> {
     return this.removeAt(this.service, index);
   }
 
-  /** Empties the basket (no value stored) and publishes an empty list. */
+  /** Empties the basket (no value stored) and publishes an empty list at once. */
   deleteAll(): Promise<void> {
     return this.empty(this.service);
   }
@@ -142,25 +149,33 @@ export class ShoppingCartService {
       const stored = await this.load(list);
       const next = [...stored, ...lines];
       await this._storage.set(list.key, next);
-      this._events.publish(list.topic, next);
+      this.publish(list, next);
     }).catch((err) => console.error(`adding to "${list.key}" failed`, err));
   }
 
   private removeAt(list: StoredList, index: number): Promise<BasketLine[]> {
     return this.inTurn(list, async () => {
       const next = [...(await this.load(list))];
+      if (!Number.isInteger(index) || index < 0 || index >= next.length) return next;
       next.splice(index, 1);
       // the write is ordered by the store; the list is announced at once
       void this._storage.set(list.key, next).catch((err) => console.error(`storing "${list.key}" failed`, err));
-      this._events.publish(list.topic, next);
+      this.publish(list, next);
       return next;
     });
   }
 
+  /**
+   * Announces the empty list at once; the emptying itself keeps its place in the list's order, so an add
+   * issued before it cannot bring lines back. Should such an add announce its list meanwhile, the empty
+   * list is announced again once the emptying has run.
+   */
   private empty(list: StoredList): Promise<void> {
+    this.publish(list, []);
+    const announced = list.publications;
     return this.inTurn(list, async () => {
       void this._storage.set(list.key, null).catch((err) => console.error(`emptying "${list.key}" failed`, err));
-      this._events.publish(list.topic, []);
+      if (list.publications !== announced) this.publish(list, []);
     });
   }
 
@@ -168,8 +183,13 @@ export class ShoppingCartService {
     return this.inTurn(list, async () => {
       const next = [...(lines ?? [])];
       await this._storage.set(list.key, next);
-      this._events.publish(list.topic, next);
+      this.publish(list, next);
     }).catch((err) => console.error(`storing "${list.key}" failed`, err));
+  }
+
+  private publish(list: StoredList, lines: BasketLine[]): void {
+    list.publications++;
+    this._events.publish(list.topic, lines);
   }
 
   private async load(list: StoredList): Promise<BasketLine[]> {

@@ -5,6 +5,7 @@ import { AppConstants } from '../constants/app-constants';
 import { DeviceService } from '../platform/device.service';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
 import { StatisticsService } from './statistics.service';
+import { NotifyService } from './notify.service';
 import { StorageService } from './storage.service';
 
 describe('StatisticsService', () => {
@@ -35,9 +36,24 @@ describe('StatisticsService', () => {
     req.flush({});
   });
 
-  it('ignores a failed post', async () => {
-    const { http, stats } = setUp(null, null);
-    await expect(stats.post(1, 1, false)).resolves.toBeUndefined();
-    http.expectOne(`${AppConstants.Api.url}/v1/MobileStatistics`).flush('x', { status: 500, statusText: 'err' });
+  it('ignores a failed post: no second request, no message, nothing thrown', async () => {
+    vi.useFakeTimers();
+    try {
+      const { http, stats } = setUp(null, null);
+      const alerts = TestBed.inject(NotifyService);
+      const shown = [
+        vi.spyOn(alerts, 'show'),
+        vi.spyOn(alerts, 'simpleAlertShow'),
+        vi.spyOn(alerts, 'presentToast'),
+        vi.spyOn(alerts, 'alert'),
+      ];
+      await expect(stats.post(1, 1, false)).resolves.toBeUndefined();
+      http.expectOne(`${AppConstants.Api.url}/v1/MobileStatistics`).flush('x', { status: 500, statusText: 'err' });
+      await vi.advanceTimersByTimeAsync(60_000);
+      http.verify();
+      for (const spy of shown) expect(spy).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -30,6 +30,31 @@ describe('StorageService', () => {
     expect(await service.get('never')).toBeNull();
   });
 
+  it.each([
+    ['a hotel record stored as text', 'ActiveHotel', '{"token":"tok'],
+    ['a hotel record stored as a list', 'ActiveHotel', [{ token: 'x' }]],
+    ['settings stored as a number', 'globalSettings', 4],
+    ['a guest stored as text', 'userData', 'Ada'],
+    ['the language list stored as a record', 'mobileLanguages', { value: 'tr-TR' }],
+    ['the language code stored as a record', 'languageCode', { code: 'tr' }],
+    ['the hotel-chosen flag stored as text', false, 'yes'],
+    ['a basket stored as a record', 'shoppingCart', { id: 1 }],
+  ])('reads %s as absent', async (_case, key, value) => {
+    setUp(false);
+    engine.data.set(StorageService.keyOf(key), value);
+    expect(await service.get(key)).toBeNull();
+  });
+
+  it('reads values of the right kind, and keys it does not know, as stored', async () => {
+    setUp(false);
+    engine.data.set(StorageService.keyOf('ActiveHotel'), { token: 't' });
+    engine.data.set(StorageService.keyOf('mobileLanguages'), [{ value: 'tr-TR' }]);
+    engine.data.set(StorageService.keyOf('pageCounter'), 3);
+    expect(await service.get('ActiveHotel')).toEqual({ token: 't' });
+    expect(await service.get('mobileLanguages')).toEqual([{ value: 'tr-TR' }]);
+    expect(await service.get('pageCounter')).toBe(3);
+  });
+
   it('completes operations in the order issued even when the engine would not', async () => {
     setUp(true);
     const first = service.set('shoppingCart', [1]);

@@ -17,7 +17,7 @@ import { StorageService } from '../../core/services/storage.service';
 import { HotelChoiceService, RANDOM_TOKEN_KEY } from '../group-hotels/hotel-choice.service';
 import { chooseLanguage } from '../start-up/language-choice';
 import { shortLanguageCode } from '../../core/util/values';
-import type { MobileLanguage } from '../start-up/settings-models';
+import type { MobileLanguage } from '../../core/models/settings';
 
 const { Api, Defaults, PageNames } = AppConstants;
 

@@ -1,10 +1,14 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { GroupHotelsPageRoutingModule } from './group-hotels-routing.module';
 import { GroupHotelsPage } from './group-hotels.page';
 
 @NgModule({
-  imports: [IonContent, IonFab, IonFabButton, IonIcon, GroupHotelsPageRoutingModule],
+  imports: [IonButton, IonContent, IonFab, IonFabButton, IonIcon, GroupHotelsPageRoutingModule],
   declarations: [GroupHotelsPage],
 })
 export class GroupHotelsPageModule {}

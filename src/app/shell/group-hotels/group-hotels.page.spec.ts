@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { vi } from 'vitest';
 import { createPlatformFakes, platformProviders, PlatformFakes, settle } from '../../../testing/start-up-fakes';
@@ -8,7 +8,7 @@ import { environment } from '../../../environments/environment';
 import { AppConstants } from '../../core/constants/app-constants';
 import { EventsService } from '../../core/services/events.service';
 import { GroupHotelsPageModule } from './group-hotels.module';
-import { GroupHotelsPage } from './group-hotels.page';
+import { GroupHotelsPage, LIST_FAILURE_TEXTS } from './group-hotels.page';
 import { HotelChoiceService } from './hotel-choice.service';
 
 const { Keys, Api } = AppConstants;
@@ -109,14 +109,47 @@ describe('GroupHotelsPage', () => {
     expect(tiles()).toHaveLength(0);
   });
 
-  it('a failed list call shows no tiles', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it.each([
+    ['fails', (req: TestRequest) => req.flush({}, { status: 500, statusText: 'Server Error' }), 'tr-TR', 'tr'],
+    ['answers no list', (req: TestRequest) => req.flush({ owners: 'x' }), 'en-GB', 'en'],
+    ['answers HTML', (req: TestRequest) => req.flush('<html></html>'), 'de-DE', 'en'],
+  ])(
+    'when the list call %s, a message with a retry shows; the retry loads the list',
+    async (_c, answer, device, lang) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const page = await open();
+      f.device.language = device;
+      answer(http.expectOne(OWNERS_URL));
+      await settle();
+      fixture.detectChanges();
+      const failure: HTMLElement = fixture.nativeElement.querySelector('.list-failure');
+      expect(failure.textContent).toContain(LIST_FAILURE_TEXTS[lang as 'tr' | 'en'].message);
+      expect(tiles()).toHaveLength(0);
+      expect(f.notify.hide).toHaveBeenCalled();
+
+      (failure.querySelector('ion-button') as HTMLElement).click();
+      await settle();
+      http.expectOne(OWNERS_URL).flush({ owners: [BEACH, CITY] });
+      await settle();
+      expect(page.loadFailed()).toBe(false);
+      expect(tiles()).toHaveLength(2);
+    },
+  );
+
+  it('a hotel whose picture is missing or fails to load shows its name in a tile of its own size', async () => {
     await open();
-    http.expectOne(OWNERS_URL).flush({}, { status: 500, statusText: 'Server Error' });
+    http.expectOne(OWNERS_URL).flush({
+      owners: [
+        { ...BEACH, name: 'Zolt Beach' },
+        { ...CITY, name: 'Zolt City', imageUrl: '' },
+      ],
+    });
     await settle();
-    expect(tiles()).toHaveLength(0);
-    expect(f.notify.hide).toHaveBeenCalled();
-    expect(error).toHaveBeenCalled();
+    tiles()[0].querySelector('img')!.dispatchEvent(new Event('error'));
+    expect(tiles().map((t) => t.querySelector('.hotel-name')?.textContent)).toEqual(['Zolt Beach', 'Zolt City']);
+    tiles()[1].click();
+    await settle();
+    expect(announced).toHaveLength(1);
   });
 
   it('applies what the filter closes with', async () => {

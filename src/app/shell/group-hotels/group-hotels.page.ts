@@ -1,15 +1,24 @@
-import { Component, inject, Injector, OnInit, signal } from '@angular/core';
+import { Component, computed, inject, Injector, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refreshOutline } from 'ionicons/icons';
 import { AppConstants } from '../../core/constants/app-constants';
 import type { ActiveHotel, GroupFilterResult } from '../../core/models/active-hotel';
+import { DeviceService } from '../../core/platform/device.service';
 import { SplashScreenService } from '../../core/platform/splash-screen.service';
+import { cssUrl } from '../../core/util/css-url';
+import { shortLanguageCode, statusOf } from '../../core/util/values';
 import { NotifyService } from '../../core/services/notify.service';
 import { StorageService } from '../../core/services/storage.service';
 import { HotelChoiceService, RANDOM_TOKEN_KEY } from './hotel-choice.service';
 
 const { Api, Keys } = AppConstants;
+
+/** The message shown when the hotel list cannot be loaded. */
+export const LIST_FAILURE_TEXTS: Record<'tr' | 'en', { message: string; retry: string }> = {
+  tr: { message: 'Otel listesi yüklenemedi. Bağlantınızı kontrol edip yeniden deneyin.', retry: 'Yeniden dene' },
+  en: { message: 'The hotel list could not be loaded. Check your connection and try again.', retry: 'Try again' },
+};
 
 /**
  * The owner group's hotels as image tiles. A group of one hotel is chosen without a tap, and at launch
@@ -26,6 +35,7 @@ export class GroupHotelsPage implements OnInit {
   private readonly _storage = inject(StorageService);
   private readonly _notify = inject(NotifyService);
   private readonly _splash = inject(SplashScreenService);
+  private readonly _device = inject(DeviceService);
   private readonly _modalCtrl = inject(ModalController);
   private readonly _injector = inject(Injector);
 
@@ -33,8 +43,15 @@ export class GroupHotelsPage implements OnInit {
   readonly groupImage = signal<string | null>(null);
   /** The page background: the stored hotel's `loginLogo`, known only while it is applied again. */
   readonly background = signal<string | null>(null);
+  readonly backgroundImage = computed(() => cssUrl(this.background()));
   /** A filter result is listed (the refresh button shows). */
   readonly isFiltered = signal(false);
+  /** The list could not be loaded: a short message with a retry shows instead. */
+  readonly loadFailed = signal(false);
+  /** The app's own texts for that message (no hotel texts exist yet), by the device's language. */
+  readonly failureTexts = signal(LIST_FAILURE_TEXTS.en);
+  /** Tiles whose picture is missing or failed to load; they show the hotel's name instead. */
+  readonly brokenPictures = signal<ReadonlySet<ActiveHotel>>(new Set());
 
   constructor() {
     addIcons({ refreshOutline });
@@ -55,14 +72,20 @@ export class GroupHotelsPage implements OnInit {
       if (stored) {
         this.background.set(stored.globalSettings?.loginLogo ?? null);
         void this._notify.hide();
-        await this.SetHotel(stored);
+        await this._hotels.storeChoice(stored, true);
         return;
       }
     }
+    this.loadFailed.set(false);
     this._hotels.getOwners().subscribe({
       next: (reply) => {
-        const owners = Array.isArray(reply?.owners) ? reply.owners : [];
         void this._notify.hide();
+        if (!Array.isArray(reply?.owners)) {
+          console.error('hotel list failed (not a list)');
+          void this.showFailure();
+          return;
+        }
+        const owners = reply.owners.filter((owner) => !!owner && typeof owner === 'object');
         if (owners.length === 1) {
           void this.SetHotel(owners[0]);
           return;
@@ -72,9 +95,26 @@ export class GroupHotelsPage implements OnInit {
       },
       error: (err) => {
         void this._notify.hide();
-        console.error(`hotel list failed (${err?.status ?? 'no status'})`);
+        console.error(`hotel list failed (${statusOf(err)})`);
+        void this.showFailure();
       },
     });
+  }
+
+  /** Whether a tile has a picture to show. */
+  hasPicture(owner: ActiveHotel): boolean {
+    return !!owner.imageUrl && !this.brokenPictures().has(owner);
+  }
+
+  pictureFailed(owner: ActiveHotel): void {
+    this.brokenPictures.update((broken) => new Set(broken).add(owner));
+  }
+
+  private async showFailure(): Promise<void> {
+    const code = await this._device.getLanguageCode().catch(() => '');
+    this.failureTexts.set(shortLanguageCode(code ?? '') === 'tr' ? LIST_FAILURE_TEXTS.tr : LIST_FAILURE_TEXTS.en);
+    this.owners.set([]);
+    this.loadFailed.set(true);
   }
 
   /** Stores the hotel as the chosen one and announces it; the start then runs for it. */

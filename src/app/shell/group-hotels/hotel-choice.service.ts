@@ -25,6 +25,8 @@ export class HotelChoiceService {
   private readonly _apiService = inject(ApiService);
   private readonly _storage = inject(StorageService);
   private readonly _events = inject(EventsService);
+  /** The stored records the hotel list has announced again (not new choices). */
+  private readonly reapplied = new WeakSet<object>();
 
   getOwners(): Observable<OwnerGroupReply> {
     return this._apiService.getWithoutToken<OwnerGroupReply>(`${Api.Owners}/${Api.OwnerGroupID}`);
@@ -46,9 +48,9 @@ export class HotelChoiceService {
   /**
    * Stores the choice (the owner record, the hotel-chosen flag, the after-select mark, each write after
    * the one before has completed) and then announces it. A failed write stops the chain: nothing is
-   * announced and nothing starts.
+   * announced and nothing starts. `reapplication` marks the stored hotel applied again at a launch.
    */
-  async storeChoice(owner: ActiveHotel): Promise<void> {
+  async storeChoice(owner: ActiveHotel, reapplication = false): Promise<void> {
     try {
       await this._storage.set(Keys.ActiveHotel, owner);
       await this._storage.set(Keys.ActiveHotelSelected, true);
@@ -57,6 +59,12 @@ export class HotelChoiceService {
       console.error('storing the hotel choice failed', err);
       return;
     }
+    if (reapplication && owner && typeof owner === 'object') this.reapplied.add(owner);
     this._events.publish(Keys.ActiveHotel_Refresh, owner);
+  }
+
+  /** Whether an announced hotel is the stored one applied again by the hotel list, rather than a choice. */
+  isReapplication(hotel: unknown): boolean {
+    return !!hotel && typeof hotel === 'object' && this.reapplied.has(hotel);
   }
 }

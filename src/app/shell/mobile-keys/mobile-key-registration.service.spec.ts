@@ -11,7 +11,8 @@ import { NotifyService } from '../../core/services/notify.service';
 import { StorageService } from '../../core/services/storage.service';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
 import { StartUpStateService } from '../start-up/start-up-state.service';
-import { DOOR_KEY_OPERATION, MobileKeyRegistrationService, MobileKeyTimings } from './mobile-key-registration.service';
+import { DOOR_KEY_OPERATION } from '../../core/services/door-key.service';
+import { MobileKeyRegistrationService, MobileKeyTimings } from './mobile-key-registration.service';
 
 const { Keys } = AppConstants;
 const GUEST = { tavinCustomersId: 5001, hotelReservationId: 880101, roomNo: 'A101' };

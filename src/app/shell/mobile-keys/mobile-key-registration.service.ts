@@ -1,11 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { AppConstants } from '../../core/constants/app-constants';
 import { AppPlatformService } from '../../core/platform/app-platform.service';
 import { MobileKeysService } from '../../core/platform/mobile-keys';
 import { ApiService } from '../../core/services/api.service';
-import { EventsService } from '../../core/services/events.service';
+import { DoorKeyReply, DoorKeyService } from '../../core/services/door-key.service';
 import { NotifyService } from '../../core/services/notify.service';
 import { StorageService } from '../../core/services/storage.service';
 import type { UserData } from '../../core/models/user-data';
@@ -13,9 +12,6 @@ import { StartUpStateService } from '../start-up/start-up-state.service';
 import { hasValue } from '../../core/util/values';
 
 const { Keys } = AppConstants;
-
-/** Operation of the hotel's operations system that confirms a door-key registration. */
-export const DOOR_KEY_OPERATION = 'v1/AssaAbloyRegister';
 
 /** Timings of the door-key chain. */
 export const MobileKeyTimings = {
@@ -27,18 +23,6 @@ export const MobileKeyTimings = {
 
 /** The plug-in's answer when the device is registered already. */
 const ALREADY_REGISTERED = 'already';
-
-/** Reply of the confirmation. */
-interface ConfirmationReply {
-  StatusCode?: number;
-  Error?: { message?: string } | string | null;
-}
-
-function errorText(error: ConfirmationReply['Error']): string {
-  if (typeof error === 'string') return error;
-  if (error && typeof error === 'object' && typeof error.message === 'string') return error.message;
-  return '';
-}
 
 /**
  * The door keys follow the signed-in guest (builds with `AssaAbloy` only): a sign-in removes the device's
@@ -53,8 +37,7 @@ export class MobileKeyRegistrationService {
   private readonly _mobileKeys = inject(MobileKeysService);
   private readonly _apiService = inject(ApiService);
   private readonly _notify = inject(NotifyService);
-  private readonly _events = inject(EventsService);
-  private readonly _router = inject(Router);
+  private readonly _doorKey = inject(DoorKeyService);
 
   /**
    * Called by the root on every "userData:refresh" (after it has set its `userData`): removes the
@@ -128,36 +111,21 @@ export class MobileKeyRegistrationService {
     await this._notify.hide();
     await this._notify.show();
     const guest = this.state.userData();
-    this._apiService
-      .getGetway<ConfirmationReply>(settings?.['vaspURL'], DOOR_KEY_OPERATION, {
-        Room: guest?.roomNo,
-        EndpointId: guest?.hotelReservationId,
-        lang: this.state.shortUniLang(),
-        key: true,
-      })
-      .subscribe({
-        next: (reply) => {
-          void this.onConfirmation(reply, guest);
-          void this._notify.hide();
-        },
-        error: (err) => {
-          console.warn(`door-key confirmation failed (${err?.status ?? 'no status'})`);
-          void this._notify.hide();
-        },
-      });
+    this._doorKey.check(settings, guest, this.state.shortUniLang(), true).subscribe({
+      next: (reply) => {
+        void this.onConfirmation(reply, guest);
+        void this._notify.hide();
+      },
+      error: (err) => {
+        console.warn(`door-key confirmation failed (${err?.status ?? 'no status'})`);
+        void this._notify.hide();
+      },
+    });
   }
 
-  private async onConfirmation(reply: ConfirmationReply | null, guest: UserData | null): Promise<void> {
-    const status = reply?.StatusCode;
-    if (status === 200) return;
-    await this._notify.presentToast('', errorText(reply?.Error), 'top', 'danger', 2000);
-    if (status !== 400 && status !== 404) return;
-    if (this._router.url !== '/home') await this._router.navigateByUrl('/home').catch(() => false);
+  private async onConfirmation(reply: DoorKeyReply | null, guest: UserData | null): Promise<void> {
+    if (reply?.StatusCode === 200) return;
     // the refused guest's key is removed as at a sign-out, so it does not stay on the phone
-    if (hasValue(guest?.hotelReservationId)) {
-      await this._storage.set(Keys.oldUserHotelReservationIdForAssa, guest!.hotelReservationId);
-    }
-    await this._storage.remove(Keys.userData);
-    this._events.publish(Keys.userData_refresh, null);
+    await this._doorKey.refuse(reply, guest);
   }
 }

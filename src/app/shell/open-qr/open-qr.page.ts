@@ -9,7 +9,7 @@ import { NotifyService } from '../../core/services/notify.service';
 import { HotelChoiceService } from '../group-hotels/hotel-choice.service';
 import { chooseLanguage } from '../start-up/language-choice';
 import { shortLanguageCode } from '../../core/util/values';
-import type { MobileLanguage } from '../start-up/settings-models';
+import type { MobileLanguage } from '../../core/models/settings';
 
 const { Defaults, PageNames } = AppConstants;
 

@@ -118,11 +118,13 @@ describe('RegisterPage', () => {
       'fields missing',
       'ada%40example.com',
     ],
-  ])('%s shows only its toast and sends nothing', async (_name, form, message, address) => {
+  ])('%s shows only its toast, hides the overlay at once and sends nothing', async (_name, form, message, address) => {
     const t = await setUp();
     fill(t.component, form);
+    t.notify.hide.mockClear();
     await press(t, false, address);
     expect(t.notify.presentToast).toHaveBeenCalledExactlyOnceWith('', message, 'top', 'danger', 4000);
+    expect(t.notify.hide).toHaveBeenCalled();
     t.http.expectNone({ method: 'POST', url: url('v1/TavinCustomers') });
   });
 

@@ -150,10 +150,17 @@ export class RegisterPage implements OnInit {
             void this._notify.simpleAlertShow('', t?.['emailCheck'] ?? '', t?.['Ok'] ?? '');
             return;
           }
-          if (!this.checkInput()) return;
+          if (!this.checkInput()) {
+            // the toast says what is wrong; the form must not stay covered by the overlay
+            void this._notify.hide();
+            return;
+          }
           this.send();
         },
-        error: (err) => console.error(`checking the address failed (${statusOf(err)})`),
+        error: (err) => {
+          void this._notify.hide();
+          console.error(`checking the address failed (${statusOf(err)})`);
+        },
       });
   }
 
@@ -191,8 +198,14 @@ export class RegisterPage implements OnInit {
       selectedCountryCode: this.selectedCountryCode(),
     });
     this._apiService.post(AppConstants.Api.TavinCustomers, body).subscribe({
-      next: () => void this.closeModal(undefined),
-      error: (err) => console.error(`registration failed (${statusOf(err)})`),
+      next: () => {
+        void this._notify.hide();
+        void this.closeModal(undefined);
+      },
+      error: (err) => {
+        void this._notify.hide();
+        console.error(`registration failed (${statusOf(err)})`);
+      },
     });
   }
 

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ApiService } from '../../core/services/api.service';
 import type { UserData } from '../../core/models/user-data';
-import type { EmailLoginRequest, LoginRequest, MailAndPasswordRequest, PasswordCheckRequest } from './user-data';
+import type { EmailLoginRequest, LoginRequest, MailAndPasswordRequest, PasswordCheckRequest } from './account-requests';
 import type { PageLanguageContent } from '../../core/models/language-content';
 import { pathSegment } from '../../core/util/path-segment';
 

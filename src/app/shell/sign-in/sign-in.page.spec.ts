@@ -300,6 +300,32 @@ describe('SignInPage', () => {
       expect(t.published).toEqual([]);
     });
 
+    it.each([null, {}, [], 'guest', { fullName: 'Nobody' }, { tavinCustomersId: null }])(
+      'a 200 reply that is no guest record (%j) is a refused sign-in and stores nothing',
+      async (reply) => {
+        const t = await setUp();
+        fillRoomForm(t.component, FULL_FORM);
+        void t.component.signIn();
+        await settle();
+        t.http.expectOne(url('v1/Account/Login')).flush(reply);
+        await settle();
+        expect(t.notify.simpleAlertShow).toHaveBeenCalledExactlyOnceWith('Warning', 'an error occurred', 'Ok');
+        expect(t.component.roomNoBirthDateArea()).toBe(true);
+        expect(await t.storage.get(Keys.userData)).toBeNull();
+        expect(t.closeModal).not.toHaveBeenCalled();
+        expect(t.published).toEqual([]);
+
+        t.component.email.set('john.smith@example.com');
+        t.component.passwordLogin.set('City2026!');
+        t.component.loginEmail();
+        t.http.expectOne(url('v1/Account/loginWithEmail')).flush(reply);
+        await settle();
+        expect(t.notify.simpleAlertShow).toHaveBeenCalledTimes(2);
+        expect(await t.storage.get(Keys.userData)).toBeNull();
+        expect(t.closeModal).not.toHaveBeenCalled();
+      },
+    );
+
     it('ignores a second tap while the sign-in is under way', async () => {
       const t = await setUp();
       fillRoomForm(t.component, FULL_FORM);

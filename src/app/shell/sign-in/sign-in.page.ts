@@ -16,7 +16,7 @@ import { UtilityService } from '../../core/services/utility.service';
 import { DeviceRegistrationService } from '../push/device-registration.service';
 import { AccountService } from './account.service';
 import { BLOCK_LETTERS, birthDateFull, composeRoomNo, dayChoices, monthChoices, yearChoices } from './sign-in-rules';
-import { withoutPassword } from './user-data';
+import { isGuestRecord, withoutPassword } from './account-requests';
 import { statusOf } from '../../core/util/values';
 
 const { Keys } = AppConstants;
@@ -216,6 +216,10 @@ export class SignInPage implements OnInit {
       await this._notify.show();
       this._account.login(request).subscribe({
         next: (reply) => {
+          if (!isGuestRecord(reply)) {
+            this.refuseRoomSignIn('no guest record');
+            return;
+          }
           this.takeLoginReply(reply);
           if (this.texts()?.['PasswordPage']) {
             this.roomNoBirthDateArea.set(false);
@@ -226,18 +230,20 @@ export class SignInPage implements OnInit {
           }
           void this._notify.hide();
         },
-        error: (err) => {
-          this.busy = false;
-          this.roomNoBirthDateArea.set(true);
-          void this.warn('OneErrorOccur');
-          void this._notify.hide();
-          console.error(`room sign-in failed (${statusOf(err)})`);
-        },
+        error: (err) => this.refuseRoomSignIn(statusOf(err)),
       });
     } catch (err) {
       this.busy = false;
       console.error('room sign-in failed', err);
     }
+  }
+
+  private refuseRoomSignIn(reason: string): void {
+    this.busy = false;
+    this.roomNoBirthDateArea.set(true);
+    void this.warn('OneErrorOccur');
+    void this._notify.hide();
+    console.error(`room sign-in failed (${reason})`);
   }
 
   private takeLoginReply(reply: Record<string, any> | null | undefined): void {
@@ -366,15 +372,21 @@ export class SignInPage implements OnInit {
     this.busy = true;
     this._account.loginWithEmail({ email: this.email(), password: this.passwordLogin() }).subscribe({
       next: (reply) => {
+        if (!isGuestRecord(reply)) {
+          this.refuseEmailSignIn('no guest record');
+          return;
+        }
         this.customerMobilLogin = withoutPassword(reply);
         void this.saveUserLocal();
       },
-      error: (err) => {
-        this.busy = false;
-        console.error(`e-mail sign-in failed (${statusOf(err)})`);
-        void this.warn('OneErrorOccur');
-      },
+      error: (err) => this.refuseEmailSignIn(statusOf(err)),
     });
+  }
+
+  private refuseEmailSignIn(reason: string): void {
+    this.busy = false;
+    console.error(`e-mail sign-in failed (${reason})`);
+    void this.warn('OneErrorOccur');
   }
 
   forgotPasswordMail(): void {

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ApiService } from '../../core/services/api.service';
-import type { MobileSettings } from './settings-models';
+import type { MobileSettings } from '../../core/models/settings';
 
 /** The chosen hotel's settings for this app version. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
@@ -23,6 +23,8 @@ const MENU = {
   settingMenu: [{ id: 2, mobilePage: 'HomePage' }],
   socialMediaMenu: [],
 };
+
+const EMPTY_MENU = { mainMenu: [], settingMenu: [], socialMediaMenu: [] };
 
 describe('LandingService', () => {
   let f: PlatformFakes;
@@ -132,14 +134,48 @@ describe('LandingService', () => {
       expect(state.MenuList().mainMenu[0].children[0].mobilePage).toBe('TavinInfo');
     });
 
-    it('a failed menu load closes the overlay and lands nowhere', async () => {
-      const landing = setUp();
+    it.each([
+      ['fails with the stored menu', MENU, (req: TestRequest) => req.flush({}, { status: 500, statusText: 'E' }), MENU],
+      ['fails with nothing stored', null, (req: TestRequest) => req.error(new ProgressEvent('abort')), EMPTY_MENU],
+      ['answers HTML', 'garbage', (req: TestRequest) => req.flush('<html>'), EMPTY_MENU],
+    ])('when the menu call %s, it lands with the stored menu', async (_case, stored, answer, drawn) => {
+      const landing = setUp({ stored: stored ? { menu: stored } : {} });
       await landing.initLanguage();
-      http.expectOne(`${BASE}/v1/MobileMenus`).flush({}, { status: 500, statusText: 'Server Error' });
+      answer(http.expectOne(`${BASE}/v1/MobileMenus`));
       await settle();
       expect(f.notify.hide).toHaveBeenCalled();
+      expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/home');
+      expect(state.MenuList()).toEqual(drawn);
+    });
+
+    it('when the menu call takes too long, it lands with the stored menu', async () => {
+      vi.useFakeTimers();
+      const landing = setUp({ stored: { menu: MENU } });
+      await landing.initLanguage();
+      const req = http.expectOne(`${BASE}/v1/MobileMenus`);
+      await vi.advanceTimersByTimeAsync(LandingTimings.menuCallLimit - 1);
       expect(router.navigateByUrl).not.toHaveBeenCalled();
-      expect(state.MenuList().mainMenu).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(req.cancelled).toBe(true);
+      expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/home');
+      expect(state.MenuList()).toEqual(MENU);
+    });
+
+    it.each([
+      ['lists that are not arrays', { mainMenu: {}, settingMenu: 'x', socialMediaMenu: 4 }, EMPTY_MENU],
+      [
+        'a group without children',
+        { mainMenu: [{ id: 1, children: null }, null] },
+        { ...EMPTY_MENU, mainMenu: [{ id: 1, children: [] }] },
+      ],
+      ['null', null, EMPTY_MENU],
+    ])('reads a menu reply with %s as empty lists', async (_case, reply, drawn) => {
+      const landing = setUp();
+      await landing.initLanguage();
+      http.expectOne(`${BASE}/v1/MobileMenus`).flush(reply);
+      await settle();
+      expect(state.MenuList()).toEqual(drawn);
+      expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/home');
     });
 
     it('replays a notification tapped during the start once, after the first landing', async () => {
@@ -274,6 +310,34 @@ describe('LandingService', () => {
       expect(page.setData).toHaveBeenCalledWith(Keys.pageLanguageContent, { en: { send: 'Send' } });
       expect(page.setData).toHaveBeenCalledWith(Keys.pageTitle, 'Call the Reception');
       expect(page.goWithoutTitle).toHaveBeenCalledWith('/tavin-free-services-detail');
+    });
+
+    it.each([
+      ['12/../x?y', `${BASE}/v1/TavinFreeServices/detail/12%2F..%2Fx%3Fy`],
+      [null, null],
+      ['', null],
+    ])('live support with id %j asks for one encoded path segment or nothing', async (id, url) => {
+      const landing = setUp({ stored: { [Keys.globalSettings]: { liveSupportParametrId: id } } });
+      await landing.openLiveSupport();
+      if (url) http.expectOne(url).flush({});
+      else http.expectNone(() => true);
+    });
+
+    it.each([
+      ['a reservation id with a slash', 'A/1', `${BASE}/v1/TavinSurveys/day/A%2F1`],
+      ['no reservation id', undefined, null],
+    ])('the daily survey for a guest with %s', async (_case, id, url) => {
+      vi.useFakeTimers();
+      const landing = setUp();
+      landing.watch();
+      page.userData = { hotelReservationId: id };
+      await arrive(landing);
+      await vi.advanceTimersByTimeAsync(LandingTimings.homeArrivalDelay);
+      if (url) http.expectOne(url).flush({ id: 1 });
+      else {
+        http.expectNone(() => true);
+        expect(arrival.toggleCampaignModal).toHaveBeenCalledTimes(1);
+      }
     });
 
     it('a failed free-service call does nothing', async () => {

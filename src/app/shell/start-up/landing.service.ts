@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppConstants } from '../../core/constants/app-constants';
 import type { MenuItem, MenuList } from '../../core/models/menu';
@@ -11,11 +12,13 @@ import { OpenPageService } from '../../core/services/open-page.service';
 import { PageService } from '../../core/services/page.service';
 import { StartUpService } from '../../core/services/start-up.service';
 import { StorageService } from '../../core/services/storage.service';
+import { pathSegment } from '../../core/util/path-segment';
+import { hasValue, statusOf } from '../../core/util/values';
 import type { PushPayload } from '../push/push-payload';
 import { PushNotificationService } from '../push/push-notification.service';
 import { HomeArrivalService } from './home-arrival.service';
-import { MenuService } from './menu.service';
-import type { GlobalSettings } from './settings-models';
+import { MenuService, readMenuList } from './menu.service';
+import type { GlobalSettings } from '../../core/models/settings';
 import { StartUpStateService } from './start-up-state.service';
 
 const { Keys, Api, PageNames } = AppConstants;
@@ -51,6 +54,8 @@ export const LandingTimings = {
   tabCheckDelay: 300,
   navigationTabCheckDelay: 100,
   homeArrivalDelay: 1000,
+  /** How long the side-menu call may take before the app lands with the stored menu. */
+  menuCallLimit: 10_000,
 } as const;
 
 /** The static page of the KZW texts and the route that shows them. */
@@ -122,24 +127,33 @@ export class LandingService {
     this.getMenuList();
   }
 
-  /** Loads the side menu and lands on the first page of the start. */
+  /**
+   * Loads the side menu and lands on the first page of the start. When the menu call fails or takes too
+   * long, the app lands with the menu it stored last (or an empty one), so the guest is never left
+   * without a page.
+   */
   getMenuList(): void {
-    this._menuService.GetMenuList().subscribe({
-      next: (list) => void this.onMenuList(list),
-      error: (err) => {
-        console.error(`menu load failed (${err?.status ?? 'no status'})`);
-        void this._notify.hide();
-      },
-    });
+    this._menuService
+      .GetMenuList()
+      .pipe(timeout(LandingTimings.menuCallLimit))
+      .subscribe({
+        next: (list) => void this.onMenuList(list, true),
+        error: (err) => {
+          console.error(`menu load failed (${statusOf(err)})`);
+          void this.landWithStoredMenu();
+        },
+      });
   }
 
-  private async onMenuList(list: MenuList): Promise<void> {
-    const menu: MenuList = {
-      mainMenu: list?.mainMenu ?? [],
-      settingMenu: list?.settingMenu ?? [],
-      socialMediaMenu: list?.socialMediaMenu ?? [],
-    };
-    this._storage.set(LandingKeys.menu, menu).catch((err) => console.error('storing the menu failed', err));
+  private async landWithStoredMenu(): Promise<void> {
+    const stored = await this._storage.get<unknown>(LandingKeys.menu).catch(() => null);
+    await this.onMenuList(readMenuList(stored), false);
+  }
+
+  private async onMenuList(menu: MenuList, fresh: boolean): Promise<void> {
+    if (fresh) {
+      this._storage.set(LandingKeys.menu, menu).catch((err) => console.error('storing the menu failed', err));
+    }
     this.state.MenuList.set(menu);
     try {
       if (!this._platform.isNative()) {
@@ -238,7 +252,12 @@ export class LandingService {
       return;
     }
     void this._notify.show();
-    this._apiService.get(`${Api.TavinSurveys}/day/${guest.hotelReservationId}`).subscribe({
+    if (!hasValue(guest.hotelReservationId)) {
+      void this._notify.hide();
+      this.tryPopupCampaign();
+      return;
+    }
+    this._apiService.get(`${Api.TavinSurveys}/day/${pathSegment(guest.hotelReservationId)}`).subscribe({
       next: (reply) => this._homeArrival.ShowAlertFunc(reply),
       error: (err) => {
         console.error(`daily survey call failed (${err?.status ?? 'no status'})`);
@@ -263,7 +282,8 @@ export class LandingService {
   }
 
   openTavinFreeServicesDetail(id: number | string | null | undefined): void {
-    this._apiService.get(`${Api.TavinFreeServicesDetail}/${id}`).subscribe({
+    if (!hasValue(id)) return;
+    this._apiService.get(`${Api.TavinFreeServicesDetail}/${pathSegment(id)}`).subscribe({
       next: (reply: any) => {
         const record = reply?.freeServices;
         this._page.setData(Keys.item, record);

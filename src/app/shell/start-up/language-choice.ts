@@ -1,5 +1,5 @@
 import { shortLanguageCode } from '../../core/util/values';
-import type { MobileLanguage } from './settings-models';
+import type { MobileLanguage } from '../../core/models/settings';
 
 /**
  * Picks the language for a device among the offered ones: the device's own long code when an offered

@@ -14,10 +14,11 @@ import { AppConstants } from '../../core/constants/app-constants';
 import { EventsService } from '../../core/services/events.service';
 import { PageService } from '../../core/services/page.service';
 import { MobileKeyRegistrationService } from '../mobile-keys/mobile-key-registration.service';
+import { HotelChoiceService } from '../group-hotels/hotel-choice.service';
 import { PushNotificationService } from '../push/push-notification.service';
 import { LandingService } from './landing.service';
 import { NetworkService } from './network.service';
-import { StartUpSequenceService } from './start-up-sequence.service';
+import { FALLBACK_VERSION_TEXTS, StartUpSequenceService } from './start-up-sequence.service';
 import { StartUpStateService } from './start-up-state.service';
 
 const { Keys, Api } = AppConstants;
@@ -267,18 +268,31 @@ describe('StartUpSequenceService', () => {
       expect(state.subscribeForHotelRuning()).toBe(1);
     });
 
-    it('a relaunch passes over the re-application of the stored hotel and starts once', async () => {
+    it("a relaunch passes over the re-application of the stored hotel; a later choice starts with that hotel's token", async () => {
       const seq = setUp({ stored: chosenHotel() });
       seq.launch();
-      events.publish(Keys.ActiveHotel_Refresh, HOTEL); // the hotel list re-applies the stored hotel
+      // the hotel list re-applies the stored hotel
+      await TestBed.inject(HotelChoiceService).storeChoice(structuredClone(HOTEL), true);
       expect(await startConfigurations()).toBe(1);
       expect(settingsCalls()).toHaveLength(1);
 
-      // a later choice starts the app again
-      events.publish(Keys.ActiveHotel_Refresh, HOTEL);
+      const hotelB = { ...HOTEL, token: 'token-city-hotel' };
+      await TestBed.inject(HotelChoiceService).storeChoice(hotelB);
       expect(await startConfigurations()).toBe(2);
+      const [second] = settingsCalls();
+      expect(second.request.headers.get('ApplicationToken')).toBe('token-city-hotel');
       expect(state.subscribeForHotelRuning()).toBe(2);
+    });
+
+    it('after a reload on an inner page the first event that is a new choice starts the app', async () => {
+      const seq = setUp({ stored: chosenHotel() });
+      seq.launch();
+      expect(await startConfigurations()).toBe(1);
       settingsCalls();
+      // no hotel list was shown; the guest went back to the hotel choice and picked a hotel
+      await TestBed.inject(HotelChoiceService).storeChoice(structuredClone(HOTEL));
+      expect(await startConfigurations()).toBe(2);
+      expect(settingsCalls()).toHaveLength(1);
     });
 
     it('a one-hotel group published by both hotel lists runs both starts', async () => {
@@ -300,7 +314,7 @@ describe('StartUpSequenceService', () => {
       try {
         const seq = setUp({ stored: chosenHotel() });
         seq.launch();
-        events.publish(Keys.ActiveHotel_Refresh, HOTEL);
+        await TestBed.inject(HotelChoiceService).storeChoice(structuredClone(HOTEL), true);
         expect(await startConfigurations()).toBe(2);
         settingsCalls();
       } finally {
@@ -333,8 +347,10 @@ describe('StartUpSequenceService', () => {
       await settle();
       expect(state.uniLang()).toBe('en-US');
       expect(state.shortUniLang()).toBe('en');
+      expect(document.documentElement.lang).toBe('en-US');
       events.publish(Keys.languageCode_refresh, 'de-AT');
       expect(state.shortUniLang()).toBe('de');
+      expect(document.documentElement.lang).toBe('de-AT');
       events.publish('unread-notification-count::refresh', 4);
       expect(state.unReadNotificationCount()).toBe(4);
       settingsCalls();
@@ -429,6 +445,34 @@ describe('StartUpSequenceService', () => {
       await settle();
       return seq;
     }
+
+    it.each([
+      ['both text calls fail', 500, 500, undefined, 'tr'],
+      ['the version texts are not a text map', 200, 200, 'junk', 'en'],
+    ])(
+      "shows the alert with the app's own texts when %s",
+      async (_case, listStatus, textStatus, body, lang: string) => {
+        const seq = setUp({ stored: chosenHotel() });
+        f.device.language = 'en-GB';
+        seq.launch();
+        await settle();
+        settingsCalls()[0].flush({}, { status: 500, statusText: 'E' });
+        await settle();
+        const list = http.expectOne(`${BASE}/v1/StaticPageMobileLanguages/MobileLanguages`);
+        if (listStatus === 200) list.flush({ languageContent: [{ name: 'English', value: 'en-US' }] });
+        else list.flush({}, { status: listStatus, statusText: 'E' });
+        await settle();
+        const texts = http.expectOne(`${BASE}/v1/StaticPageMobileLanguages/MobilVersion`);
+        if (textStatus === 200) texts.flush({ languageContent: body });
+        else texts.flush({}, { status: textStatus, statusText: 'E' });
+        await settle();
+        expect(f.notify.alert).toHaveBeenCalledTimes(1);
+        const options = f.notify.alert.mock.calls[0][0];
+        expect(options['message']).toBe(`${FALLBACK_VERSION_TEXTS[lang].version} (v6.2.5)`);
+        expect(options['buttons'][0].text).toBe(FALLBACK_VERSION_TEXTS[lang].OK);
+        expect(options['backdropDismiss']).toBe(false);
+      },
+    );
 
     it('shows the version text with the app version and one button', async () => {
       await failSettings();

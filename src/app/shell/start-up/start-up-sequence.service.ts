@@ -16,6 +16,7 @@ import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { StartUpService } from '../../core/services/start-up.service';
 import { StorageService } from '../../core/services/storage.service';
+import { HotelChoiceService } from '../group-hotels/hotel-choice.service';
 import { MobileKeyRegistrationService } from '../mobile-keys/mobile-key-registration.service';
 import { PushNotificationService } from '../push/push-notification.service';
 import type { UserData } from '../../core/models/user-data';
@@ -30,8 +31,9 @@ import {
   LanguageEntryOfVersion,
   MobileLanguage,
   MobileSettings,
-} from './settings-models';
+} from '../../core/models/settings';
 import { StartUpStateService } from './start-up-state.service';
+import { statusOf } from '../../core/util/values';
 
 const { Keys, Api, PageNames, Defaults } = AppConstants;
 
@@ -82,6 +84,10 @@ export class StartUpSequenceService {
   private readonly _orientation = inject(ScreenOrientationService);
   private readonly _textZoom = inject(TextZoomService);
   private readonly _appStore = inject(AppStoreService);
+  private readonly _hotelChoice = inject(HotelChoiceService);
+
+  /** Whether the re-application of the stored hotel after the launch has been passed over. */
+  private reapplicationPassed = false;
 
   /** Whether the launch read of `ActiveHotel` found a stored hotel (settles once that read completes). */
   private launchRead: Promise<boolean> | null = null;
@@ -96,8 +102,8 @@ export class StartUpSequenceService {
   launch(): void {
     if (this.launchRead) return;
     void this._statusBar.hide();
-    this._events.subscribe(Keys.ActiveHotel_Refresh, () => {
-      void this.launchRead?.then((found) => this.onHotelChosen(found));
+    this._events.subscribe(Keys.ActiveHotel_Refresh, (hotel: unknown) => {
+      void this.launchRead?.then((found) => this.onHotelChosen(found, hotel));
     });
     this.launchRead = this._storage.get(Keys.ActiveHotel).then(
       (hotel) => hotel !== null && hotel !== undefined,
@@ -110,13 +116,17 @@ export class StartUpSequenceService {
   }
 
   /**
-   * A hotel was chosen. Every choice starts the app for it, except the first one after a launch that
-   * found a stored hotel: that is the hotel list re-applying it, and the launch run already serves it.
+   * A hotel was chosen. Every choice starts the app for it, except the hotel list re-applying the stored
+   * hotel after a launch that found one: the launch run already serves it. What the event carries
+   * decides, not how many came before: after a reload on an inner page the first event can be a new choice.
    */
-  private onHotelChosen(launchFoundHotel: boolean): void {
-    const count = this.state.subscribeForHotelRuning() + 1;
-    this.state.subscribeForHotelRuning.set(count);
-    if (count === 1 && launchFoundHotel && !Api.HotelOpenWithQR) return;
+  private onHotelChosen(launchFoundHotel: boolean, hotel: unknown): void {
+    this.state.subscribeForHotelRuning.update((count) => count + 1);
+    const reapplied = this._hotelChoice.isReapplication(hotel);
+    if (reapplied && launchFoundHotel && !Api.HotelOpenWithQR && !this.reapplicationPassed) {
+      this.reapplicationPassed = true;
+      return;
+    }
     void this.appStartConfiguration();
   }
 
@@ -131,7 +141,8 @@ export class StartUpSequenceService {
       );
     }
     try {
-      await this._splash.show(START_SPLASH);
+      // the auto-hiding splash answers only once it has hidden again: the start does not wait for it
+      void this._splash.show(START_SPLASH);
       const chosen = await this._storage.get(Keys.ActiveHotelSelected);
       if (chosen === null || chosen === undefined) {
         this.navigate(Api.HotelOpenWithQR ? '/open-qr' : '/group-hotels');
@@ -275,7 +286,10 @@ export class StartUpSequenceService {
   private updatePath(): void {
     this._startUp.GetStartUpLanguage(PageNames.MobileLanguages).subscribe({
       next: (reply) => void this.afterLanguageList(reply?.languageContent as unknown),
-      error: (err) => console.error(`language list failed (${err?.status ?? 'no status'})`),
+      error: (err) => {
+        console.error(`language list failed (${statusOf(err)})`);
+        void this.afterLanguageList([]);
+      },
     });
   }
 
@@ -285,12 +299,17 @@ export class StartUpSequenceService {
     const device = await this._device.getLanguageCode();
     this.state.setLanguage(chooseLanguage(offered, device) ?? Defaults.LongLanguageCode);
     this._startUp.GetStartUpLanguage(PageNames.MobilVersion).subscribe({
-      next: (reply) => void this.showUpdateAlert(reply?.languageContent ?? {}),
-      error: (err) => console.error(`version texts failed (${err?.status ?? 'no status'})`),
+      next: (reply) => void this.showUpdateAlert(reply?.languageContent),
+      error: (err) => {
+        console.error(`version texts failed (${statusOf(err)})`);
+        void this.showUpdateAlert(undefined);
+      },
     });
   }
 
-  private async showUpdateAlert(texts: Record<string, LanguageEntryOfVersion>): Promise<void> {
+  /** The update alert; without readable texts it uses the app's own, so a retry is always possible. */
+  private async showUpdateAlert(content: unknown): Promise<void> {
+    const texts = readVersionTexts(content);
     this.state.versionLang.set(texts);
     const entry = texts[this.state.shortUniLang()] ?? Object.values(texts)[0] ?? {};
     await this._notify.hide();
@@ -340,6 +359,24 @@ export class StartUpSequenceService {
 /** Who the door keys belong to: nobody, or the guest's reservation. */
 export function identityOf(guest: UserData | null | undefined): string | null {
   return guest ? 'guest:' + String(guest.hotelReservationId ?? '') : null;
+}
+
+/** The app's own update texts, for when the hotel's cannot be read. */
+export const FALLBACK_VERSION_TEXTS: Record<string, LanguageEntryOfVersion> = {
+  tr: { version: 'Uygulamanın yeni bir sürümü var. Devam etmek için lütfen güncelleyin.', OK: 'Güncelle' },
+  en: { version: 'A new version of the app is available. Please update it to continue.', OK: 'Update' },
+};
+
+/** The version texts of a reply: a map of usable entries, or the app's own texts. */
+function readVersionTexts(content: unknown): Record<string, LanguageEntryOfVersion> {
+  if (!content || typeof content !== 'object' || Array.isArray(content)) return FALLBACK_VERSION_TEXTS;
+  const usable = Object.entries(content as Record<string, unknown>).filter(
+    ([, entry]) =>
+      !!entry && typeof entry === 'object' && typeof (entry as LanguageEntryOfVersion).version === 'string',
+  );
+  return usable.length
+    ? (Object.fromEntries(usable) as Record<string, LanguageEntryOfVersion>)
+    : FALLBACK_VERSION_TEXTS;
 }
 
 /** The update alert's message: the version text and the app version in parentheses. */

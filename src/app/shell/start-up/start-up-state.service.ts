@@ -1,9 +1,9 @@
-import { Injectable, signal } from '@angular/core';
+import { DOCUMENT, inject, Injectable, signal } from '@angular/core';
 import { AppConstants } from '../../core/constants/app-constants';
 import { LanguageContent } from '../../core/models/language-content';
 import { MenuList } from '../../core/models/menu';
 import type { UserData } from '../../core/models/user-data';
-import type { MobileLanguage } from './settings-models';
+import type { MobileLanguage } from '../../core/models/settings';
 import { shortLanguageCode } from '../../core/util/values';
 
 /**
@@ -13,6 +13,7 @@ import { shortLanguageCode } from '../../core/util/values';
  */
 @Injectable({ providedIn: 'root' })
 export class StartUpStateService {
+  private readonly document = inject(DOCUMENT);
   /** Number of hotel-choice events received since launch. */
   readonly subscribeForHotelRuning = signal(0);
   readonly uniLang = signal<string>(AppConstants.Defaults.LongLanguageCode);
@@ -41,9 +42,13 @@ export class StartUpStateService {
   /** The guest of the last "userData:refresh" seen by the door-key registration, or null. */
   readonly userData = signal<UserData | null>(null);
 
-  /** Sets the long code and its short part (the text before the first "-"). */
+  /**
+   * Sets the long code and its short part (the text before the first "-"), and makes it the document's
+   * language, so text is shaped and capitalised for it ("FILTER" in English, not the Turkish "FİLTER").
+   */
   setLanguage(code: string): void {
     this.uniLang.set(code);
+    this.document.documentElement.lang = code;
     this.shortUniLang.set(shortLanguageCode(code));
   }
 }

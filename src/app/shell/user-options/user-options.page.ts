@@ -8,7 +8,7 @@ import { StorageService } from '../../core/services/storage.service';
 import { closeHostModal } from '../../core/util/host-modal';
 import { statusOf } from '../../core/util/values';
 import { AccountService } from '../sign-in/account.service';
-import type { MailAndPasswordRequest } from '../sign-in/user-data';
+import type { MailAndPasswordRequest } from '../sign-in/account-requests';
 
 /** The password change: the new password for the guest, with the old one as typed for the back end to check. */
 export interface PasswordChangeRequest extends MailAndPasswordRequest {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeSliderComponent } from './home-slider.component';
 import type { SliderItem } from './home-models';
-import { slideOptionsFor } from './home-screen';
+import { HomeVariant, slideOptionsFor } from './home-screen';
 
 @Component({
   selector: 'app-slider-host',
@@ -86,6 +86,21 @@ describe('HomeSliderComponent', () => {
     expect(slider.animating()).toBe(false);
     vi.advanceTimersByTime(1);
     expect(slider.animating()).toBe(true);
+  });
+
+  it.each([
+    ['the other layouts', 'standard', false],
+    ['Home3', 'home3', true],
+  ])('a finger held on the slider: %s advance under it %s', (_case, variant, advances) => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.items.set([item(1), item(2)]);
+    fixture.componentInstance.options.set(slideOptionsFor(2, variant as HomeVariant));
+    fixture.detectChanges();
+    const slider = fixture.componentInstance.slider();
+    vi.advanceTimersByTime(1000);
+    slider.pointerDown({ clientX: 100 } as PointerEvent);
+    vi.advanceTimersByTime(10_000);
+    expect(slider.activeIndex()).toBe(advances ? 1 : 0);
   });
 
   it('a tap hands the item on; a swipe does not count as a tap', () => {

@@ -109,8 +109,10 @@ export class HomeSliderComponent implements OnInit, OnDestroy {
     if (this.items().length < 2 || this.animating()) return;
     this.dragStartX = event.clientX;
     this.suppressTap = false;
-    // a touch holds the slider still; the change it causes (or its release) lets the autoplay go on
-    clearTimeout(this.autoplayTimer);
+    // where touching stops the autoplay, a touch holds the slider still; the change it causes (or its
+    // release) lets the autoplay go on. Elsewhere the autoplay runs on under the finger.
+    const autoplay = this.options().autoplay;
+    if (autoplay && autoplay.disableOnInteraction) clearTimeout(this.autoplayTimer);
   }
 
   pointerMove(event: PointerEvent): void {

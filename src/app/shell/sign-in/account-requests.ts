@@ -37,3 +37,10 @@ export function withoutPassword(record: Record<string, any> | null | undefined):
   delete copy['Password'];
   return copy as UserData;
 }
+
+/** Whether a sign-in reply is a guest record: an object (not a list) naming the guest's customer id. */
+export function isGuestRecord(reply: unknown): reply is Record<string, any> {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return false;
+  const id = (reply as Record<string, unknown>)['tavinCustomersId'];
+  return id !== null && id !== undefined && id !== '';
+}

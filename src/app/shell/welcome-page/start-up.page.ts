@@ -7,6 +7,7 @@ import { PageService } from '../../core/services/page.service';
 import { StartUpService } from '../../core/services/start-up.service';
 import { StorageService } from '../../core/services/storage.service';
 import { shortLanguageCode } from '../../core/util/values';
+import type { FontSettings } from '../../core/models/settings';
 
 const { Keys, Defaults } = AppConstants;
 
@@ -14,13 +15,6 @@ const { Keys, Defaults } = AppConstants;
 export const WELCOME_TEXTS_PAGE = 'MobilStartUp';
 
 export type WelcomeAction = 'web' | 'signin' | 'explore';
-
-interface FontSettings {
-  title: string | null;
-  titleInfo: string | null;
-  header: string | null;
-  text: string | null;
-}
 
 /**
  * The welcome screen of a hotel that greets guests who are not signed in: the hotel's artwork and up to
@@ -40,7 +34,7 @@ export class StartUpPage implements OnInit, OnDestroy {
   private readonly _splash = inject(SplashScreenService);
 
   readonly globalSettings = signal<Record<string, any> | null>(null);
-  readonly fontSettings = signal<FontSettings>({ title: null, titleInfo: null, header: null, text: null });
+  readonly fontSettings = signal<FontSettings>({});
   readonly loginLogo = signal<string | null>(null);
   readonly pageTopLogo = signal<string | null>(null);
   readonly langCode = signal<string>(Defaults.LongLanguageCode);

@@ -1,4 +1,4 @@
-import type { HomeLayoutName } from '../../core/constants/app-constants';
+import type { HomeLayoutName } from '../constants/app-constants';
 
 /** A language the hotel offers: its display name and long code ("en-US"). */
 export interface MobileLanguage {

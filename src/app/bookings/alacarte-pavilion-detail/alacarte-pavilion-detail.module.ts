@@ -1,0 +1,14 @@
+import { NgClass } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { HeaderModule } from '../../shell/header/header.module';
+import { AlacartePavilionDetailPageRoutingModule } from './alacarte-pavilion-detail-routing.module';
+import { AlacartePavilionDetailPage } from './alacarte-pavilion-detail.page';
+
+@NgModule({
+  imports: [NgClass, IonContent, IonButton, IonIcon, HeaderModule, AlacartePavilionDetailPageRoutingModule],
+  declarations: [AlacartePavilionDetailPage],
+})
+export class AlacartePavilionDetailPageModule {}

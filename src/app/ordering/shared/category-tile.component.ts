@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import type { CatalogueFonts, CatalogueRecord, TileColours } from './catalogue-record';
+
+/** The backdrop filter for a blur given in px, or none for a missing, zero or unreadable value. */
+export function blurFilterOf(blur: number | string | null | undefined): string | null {
+  const px = Number(blur);
+  return blur !== null && blur !== undefined && Number.isFinite(px) && px > 0 ? `blur(${px}px)` : null;
+}
+
+/**
+ * A category tile of a catalogue level, in one of the two forms the hotel chooses with GlobalAlignment
+ * `butonDetailText`:
+ * - `detail` true: the picture, the title, the subtitle followed by "... " (when there is one) and at
+ *   the foot the `explore` text with a forward arrow; a tile of 12 columns lays the picture on the left
+ *   half and the texts on the right half;
+ * - `detail` false: the picture with the title on a band across its foot, in the hotel's `menuColor`
+ *   and `fontColor`, over a backdrop blur of `blur` px.
+ *
+ * The page places the tile in its grid column (`pageCols` twelfths wide) and reacts to `opened`,
+ * which fires once per tap or Enter. The picture box has a fixed aspect ratio, so nothing moves when
+ * it loads.
+ *
+ * Usage:
+ * `<app-category-tile [record]="r" [language]="lang" [detail]="butonDetailText" [explore]="texts.Explore"
+ *   [fonts]="fontSettings" [colours]="globalSettings" (opened)="goDetail(r)" />`
+ */
+@Component({
+  selector: 'app-category-tile',
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    role: 'button',
+    tabindex: '0',
+    '[class.category-tile-detail]': 'detail()',
+    '[class.category-tile-wide]': 'wide()',
+    '(click)': 'opened.emit()',
+    '(keydown.enter)': 'opened.emit()',
+  },
+  template: `
+    @if (detail()) {
+      <div class="tile-picture"><img [src]="record().imageUrl ?? ''" [alt]="title()" loading="lazy" /></div>
+      <div class="tile-texts">
+        <div class="tile-title" [class]="fonts()?.title ?? ''">{{ title() }}</div>
+        @if (subtitle()) {
+          <div class="tile-subtitle" [class]="fonts()?.titleInfo ?? ''">{{ subtitle() }}...&nbsp;</div>
+        }
+        <div class="tile-explore">
+          <span>{{ explore() }}</span>
+          <ion-icon name="arrow-forward" aria-hidden="true"></ion-icon>
+        </div>
+      </div>
+    } @else {
+      <div class="tile-picture"><img [src]="record().imageUrl ?? ''" [alt]="title()" loading="lazy" /></div>
+      <div
+        class="tile-band"
+        [style.background-color]="colours()?.menuColor ?? null"
+        [style.color]="colours()?.fontColor ?? null"
+        [style.backdrop-filter]="blurFilter()"
+        [style.-webkit-backdrop-filter]="blurFilter()"
+      >
+        <span [class]="fonts()?.title ?? ''">{{ title() }}</span>
+      </div>
+    }
+  `,
+  styleUrl: './category-tile.component.scss',
+})
+export class CategoryTileComponent {
+  readonly record = input.required<CatalogueRecord>();
+  /** The short language code of the texts ("tr", "en", …). */
+  readonly language = input<string>('');
+  /** GlobalAlignment `butonDetailText`: the detail form. */
+  readonly detail = input<boolean>(false);
+  /** The page text `Explore`, at the foot of a detail tile. */
+  readonly explore = input<string | null | undefined>('');
+  readonly fonts = input<CatalogueFonts | null | undefined>(null);
+  /** GlobalSettings `menuColor`, `fontColor`, `blur`, for the picture form. */
+  readonly colours = input<TileColours | null | undefined>(null);
+
+  readonly opened = output<void>();
+
+  readonly entry = computed(() => this.record().languageContent?.[this.language().toLowerCase()]);
+  readonly title = computed(() => this.entry()?.title ?? '');
+  readonly subtitle = computed(() => this.entry()?.titleInfo ?? '');
+  readonly wide = computed(() => Number(this.record().pageCols) === 12);
+  readonly blurFilter = computed(() => blurFilterOf(this.colours()?.blur));
+
+  constructor() {
+    addIcons({ arrowForward });
+  }
+}
