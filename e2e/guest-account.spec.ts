@@ -24,7 +24,10 @@ const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.i
 /** A screenshot once no overlay is up and every page and modal transition has ended. */
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // transitions only: spinners and other endless animations never finish
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   // a modal's wrapper fades in inside its shadow root
   await page.waitForFunction(() =>
     [...document.querySelectorAll('ion-modal')].every((modal) => {
@@ -145,12 +148,16 @@ test('profile: texts, points and QR image in order; the history entries the hote
     'Ürünlerim',
   ]);
   await shot(page, 'profile');
+  expect(pageErrors).toEqual([]);
 
+  // the order-history page belongs to its own area: only the navigation is checked here
   await profile(page).locator('.profile-history ion-item[data-entry="alacarte"]').click();
   await expectNavigation(page, dropped, 'reservations');
-  if (new URL(page.url()).pathname !== '/profile') await page.goBack();
+});
 
-  // the QR card
+test('profile: the QR image leads to the QR card', async ({ page, backend, pageErrors }) => {
+  await openProfile(page, backend);
+  await expect(profile(page).locator('.profile-qr img')).toHaveAttribute('src', /^data:image\/png;base64,/);
   await profile(page).locator('.profile-qr').click();
   await page.waitForURL('**/qr');
   await expect(page.locator('app-qr .qr-name')).toHaveText('John Smith');
@@ -276,6 +283,7 @@ test('settings: a new language is registered, then the menu and the next page sp
   await settings.locator('.settings-terms').click();
   await expectNavigation(page, dropped, 'frame-page');
 
+  await expect(shown(page)).toHaveCount(1);
   await shown(page).locator('app-header ion-button.header-home').click();
   await page.waitForURL('**/home');
   await openFromDrawer(page, 'Contact');
