@@ -39,7 +39,18 @@ const MENUS: ProfileMenus = {
   alacarte: entry(true, 'My Reservations'),
 };
 const TEXTS = {
-  en: { LoyalityPoint: 'Points', Room: 'Room', Exit: 'Sign Out', ExitWarning: 'Sure?', Cancel: 'Cancel', Ok: 'Ok' },
+  en: {
+    LoyalityPoint: 'Points',
+    Room: 'Room',
+    Exit: 'Sign Out',
+    ExitWarning: 'Sure?',
+    Cancel: 'Cancel',
+    Ok: 'Ok',
+    ForgotPasswordPopupText: 'Send a new one?',
+    Confirm: 'Confirm',
+    ForgotPasswordSendedText: 'Sent.',
+    Okey: 'Okey',
+  },
 };
 
 async function setUp(picture: string | null = 'AAAA') {
@@ -186,5 +197,22 @@ describe('ProfilePage', () => {
     expect(t.component.guest()).toBeNull();
     expect(t.engine.data.get(Keys.oldUserHotelReservationIdForAssa + AppConstants.const)).toBe(990305);
     expect(t.engine.data.has(Keys.userData + AppConstants.const)).toBe(false);
+  });
+
+  it('forgot password asks first, then requests a new password and confirms it was sent', async () => {
+    const t = await setUp();
+    t.http.expectOne(url('v1/MobileProfilePages')).flush({ mobileProfilePages: MENUS, languageContent: TEXTS });
+    t.http.expectOne(url('v1/TavinOrders/tavinOrderPoints/6001'));
+    t.component.forgotPassword();
+    t.notify.tap('Cancel');
+    t.http.expectNone(url('v1/Account/ForgotPassword/6001'));
+    t.component.forgotPassword();
+    t.notify.tap('Confirm');
+    t.http.expectOne(url('v1/Account/ForgotPassword/6001')).flush({ data: true });
+    expect(t.notify.alerts.map((a) => [a.header, a.message])).toEqual([
+      ['', 'Send a new one?'],
+      ['', 'Send a new one?'],
+      ['', 'Sent.'],
+    ]);
   });
 });
