@@ -4,9 +4,11 @@ import { ownerRoutes } from './owners.ts';
 import { launchRoutes } from './launch.ts';
 import { coreRoutes } from './core.ts';
 import { homeRoutes } from './home.ts';
+import { bookingRoutes } from './bookings.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
 import { guestAccountRoutes } from './guest-account.ts';
 import { reservationGatewayOperations, reservationRoutes } from './reservations.ts';
+import { orderingGatewayOperations, orderingRoutes, sednaRoutes } from './ordering.ts';
 
 export const routes: Route[] = [
   ...ownerRoutes,
@@ -16,10 +18,19 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...guestAccountRoutes,
   ...reservationRoutes,
+  ...bookingRoutes,
+  ...orderingRoutes,
 ];
 
 /** Operations of the hotel operations system, reached through the gateway relay. */
-export const gatewayOperations: GatewayOperation[] = [...accountGatewayOperations, ...reservationGatewayOperations];
+export const gatewayOperations: GatewayOperation[] = [
+  ...accountGatewayOperations,
+  ...reservationGatewayOperations,
+  ...orderingGatewayOperations,
+];
 
 /** Door-key support host, under "/support/". */
 export const supportRoutes: Route[] = [...accountSupportRoutes];
+
+/** The Sedna front office, under "/sedna/". */
+export const frontOfficeRoutes: Route[] = [...sednaRoutes];

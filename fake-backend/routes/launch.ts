@@ -6,6 +6,7 @@ import type { Route } from '../types.ts';
 import { hotelOf, unauthorized } from './common.ts';
 import { withFrameAddresses } from './guest-account.ts';
 import { sytemDate } from '../clock.ts';
+import { frontOfficeSettingsFor } from './ordering.ts';
 
 export const launchRoutes: Route[] = [
   {
@@ -14,7 +15,16 @@ export const launchRoutes: Route[] = [
     handle: (req, state) => {
       const hotel = hotelOf(req, state);
       if (!hotel) return unauthorized();
-      return { body: withFrameAddresses({ ...hotel.settings, sytemDate: sytemDate(state) }, req) };
+      return {
+        body: withFrameAddresses(
+          {
+            ...hotel.settings,
+            sednaSetting: frontOfficeSettingsFor(req, hotel.settings.sednaSetting),
+            sytemDate: sytemDate(state),
+          },
+          req,
+        ),
+      };
     },
   },
   {

@@ -67,6 +67,53 @@ export const routes: Routes = [
     path: 'reservations',
     loadChildren: () => import('./bookings/reservations/reservations.module').then((m) => m.ReservationsPageModule),
   },
+  // activities and order history
+  {
+    path: 'activity/:id/:date',
+    loadChildren: () => import('./bookings/activity/activity.module').then((m) => m.ActivityPageModule),
+  },
+  {
+    path: 'activity-detail',
+    loadChildren: () =>
+      import('./bookings/activity-detail/activity-detail.module').then((m) => m.ActivityDetailPageModule),
+  },
+  {
+    path: 'callendar-modal',
+    loadChildren: () =>
+      import('./bookings/callendar-modal/callendar-modal.module').then((m) => m.CallendarModalPageModule),
+  },
+  {
+    path: 'my-activities',
+    loadChildren: () => import('./bookings/my-activities/my-activities.module').then((m) => m.MyActivitiesPageModule),
+  },
+  {
+    path: 'my-campaigns',
+    loadChildren: () => import('./bookings/my-campaigns/my-campaigns.module').then((m) => m.MyCampaignsPageModule),
+  },
+  {
+    path: 'my-free-services',
+    loadChildren: () =>
+      import('./bookings/my-free-services/my-free-services.module').then((m) => m.MyFreeServicesPageModule),
+  },
+  {
+    path: 'my-paid-services',
+    loadChildren: () =>
+      import('./bookings/my-paid-services/my-paid-services.module').then((m) => m.MyPaidServicesPageModule),
+  },
+  {
+    path: 'my-product',
+    loadChildren: () => import('./bookings/my-product/my-product.module').then((m) => m.MyProductPageModule),
+  },
+  // ordering: the basket modals' own routes
+  { path: 'basket', loadChildren: () => import('./ordering/basket/basket.module').then((m) => m.BasketPageModule) },
+  {
+    path: 'basket-print',
+    loadChildren: () => import('./ordering/basket-print/basket-print.module').then((m) => m.BasketPrintPageModule),
+  },
+  {
+    path: 'spa-basket',
+    loadChildren: () => import('./ordering/spa-basket/spa-basket.module').then((m) => m.SpaBasketPageModule),
+  },
   // guest account: profile and its modals, settings, contact, QR card and scanner, door page
   { path: 'profile', loadChildren: () => import('./shell/profile/profile.module').then((m) => m.ProfilePageModule) },
   {

@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
 import { NgClass } from '@angular/common';
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { InfoDetailPageRoutingModule } from './info-detail-routing.module';
 import { InfoDetailPage } from './info-detail.page';
 

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { DeviceService } from './device.service';
 
 /** Platform readiness and the hardware back button (Android's; a web browser has none). */

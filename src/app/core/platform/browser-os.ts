@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** What the page can tell about the system a web browser runs on. */
 @Injectable({ providedIn: 'root' })

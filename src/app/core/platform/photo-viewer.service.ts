@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PhotoViewerModalComponent } from './photo-viewer-modal.component';
 
 /** Shows one picture full screen, above the current page (the same viewer on a phone and in a browser). */

@@ -1,6 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
-import type { AlertButton, AlertInput, AlertOptions, ToastOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { AlertButton, AlertInput, AlertOptions, ToastOptions } from '@ionic/core';
 
 /** Longest delay a browser timer honours; a longer overlay duration means "until hidden". */
 const MAX_TIMER_MS = 2 ** 31 - 1;

@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { AppConstants } from '../constants/app-constants';
 import type { MenuItem } from '../models/menu';

@@ -1,7 +1,7 @@
 import { inject, Injectable, Injector, signal } from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppConstants } from '../constants/app-constants';
 import { FramePageData } from '../models/frame-page-data';
 import type { LanguageContent } from '../models/language-content';

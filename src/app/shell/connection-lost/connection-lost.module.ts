@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { ConnectionLostPageRoutingModule } from './connection-lost-routing.module';
 import { ConnectionLostPage } from './connection-lost.page';
 

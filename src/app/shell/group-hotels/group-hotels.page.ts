@@ -1,5 +1,5 @@
 import { Component, computed, inject, Injector, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { refreshOutline } from 'ionicons/icons';
 import { AppConstants } from '../../core/constants/app-constants';

@@ -1,5 +1,5 @@
 import { inject, Injectable, InjectionToken, Injector, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** The three basket modals the header can open. */
 export type BasketKind = 'basket' | 'printerBasket' | 'spaBasket';

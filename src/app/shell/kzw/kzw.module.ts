@@ -1,6 +1,6 @@
 import { NgClass } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { HeaderModule } from '../header/header.module';
 import { KzwPageRoutingModule } from './kzw-routing.module';
 import { KzwPage } from './kzw.page';

@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 import { AppConstants } from '../../core/constants/app-constants';
 import {
   chooseHomeLayout,
+  HOME_LAYOUT_POLL_MS,
   HOME_LAYOUT_WAIT_MS,
   homeIconsRoute,
   homeLayoutFor,
@@ -48,19 +49,34 @@ describe('home-layout loader', () => {
     expect(picked).toBe('Home2PageModule');
   });
 
-  it.each([
-    ['Home3', 'Home3PageModule'],
-    [undefined, 'HomePageModule'],
-  ])('waits 1500 ms for an empty selector, then picks by the value then (%s)', async (later, module) => {
+  it('with a slow settings call waits for the layout it names (2 s here), not a fixed time', async () => {
     vi.useFakeTimers();
     const current: { selector?: string } = {};
     let picked: string | undefined;
     void chooseHomeLayout(() => current.selector).then((m) => (picked = m));
-    await vi.advanceTimersByTimeAsync(HOME_LAYOUT_WAIT_MS - 1);
-    current.selector = later;
+    await vi.advanceTimersByTimeAsync(2000);
     expect(picked).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(picked).toBe(module);
+    current.selector = 'Home3';
+    await vi.advanceTimersByTimeAsync(HOME_LAYOUT_POLL_MS);
+    expect(picked).toBe('Home3PageModule');
+  });
+
+  it.each([
+    ['the settings call failed', 300, true],
+    ['nothing came within the bound', HOME_LAYOUT_WAIT_MS, false],
+  ])('takes the default layout once %s', async (_case, after, failed) => {
+    vi.useFakeTimers();
+    let settled = false;
+    let picked: string | undefined;
+    void chooseHomeLayout(
+      () => undefined,
+      () => settled,
+    ).then((m) => (picked = m));
+    await vi.advanceTimersByTimeAsync(after - HOME_LAYOUT_POLL_MS);
+    expect(picked).toBeUndefined();
+    settled = failed;
+    await vi.advanceTimersByTimeAsync(HOME_LAYOUT_POLL_MS);
+    expect(picked).toBe('HomePageModule');
   });
 
   describe('route entries', () => {

@@ -1,6 +1,8 @@
 import { inject, Type } from '@angular/core';
 import { CanMatchFn, Route, Router, Routes } from '@angular/router';
 import { AppConstants } from '../../core/constants/app-constants';
+import { hasValue } from '../../core/util/values';
+import { StartUpStateService } from '../start-up/start-up-state.service';
 
 /** The home layouts, by the module that draws each one. */
 export type HomeLayoutModuleName =
@@ -11,8 +13,13 @@ export type HomeLayoutModuleName =
   | 'Home3PageModule'
   | 'HomeIconsPageModule';
 
-/** How long the home route waits for the start to name the layout before it takes the default one. */
-export const HOME_LAYOUT_WAIT_MS = 1500;
+/**
+ * The longest the home route waits for the start to name the layout (the settings call answering or
+ * failing) before it takes the default one.
+ */
+export const HOME_LAYOUT_WAIT_MS = 10_000;
+/** How often it looks while it waits. */
+export const HOME_LAYOUT_POLL_MS = 50;
 
 const MODULE_BY_SELECTOR: Record<string, HomeLayoutModuleName> = {
   Home1: 'HomePageModule',
@@ -28,26 +35,28 @@ export function homeLayoutFor(selector: string | null | undefined): HomeLayoutMo
   return (selector && MODULE_BY_SELECTOR[selector]) || 'HomePageModule';
 }
 
-function hasValue(selector: string | null | undefined): boolean {
-  return selector !== undefined && selector !== null && selector !== '';
-}
-
 /**
  * Chooses the layout for the home route as it opens: by `homepageSelector` at that moment, or, while
- * the start has not set it yet, by its value 1500 ms later.
+ * the start has not set it yet, as soon as it is set or the settings call has failed (`settled`),
+ * within a bound; a slow network still gets the hotel's own layout.
  */
 export async function chooseHomeLayout(
   read: () => string | null | undefined = () => AppConstants.homepageSelector,
+  settled: () => boolean = () => false,
 ): Promise<HomeLayoutModuleName> {
-  if (!hasValue(read())) await new Promise((resolve) => setTimeout(resolve, HOME_LAYOUT_WAIT_MS));
+  for (let waited = 0; !hasValue(read()) && !settled() && waited < HOME_LAYOUT_WAIT_MS; waited += HOME_LAYOUT_POLL_MS) {
+    await new Promise((resolve) => setTimeout(resolve, HOME_LAYOUT_POLL_MS));
+  }
   return homeLayoutFor(read());
 }
 
 /** One choice per navigation, shared by the home route's entries. */
 let pending: { navigationId: number; choice: Promise<HomeLayoutModuleName> } | null = null;
 
-function choiceForNavigation(navigationId: number): Promise<HomeLayoutModuleName> {
-  if (pending?.navigationId !== navigationId) pending = { navigationId, choice: chooseHomeLayout() };
+function choiceForNavigation(navigationId: number, settled: () => boolean): Promise<HomeLayoutModuleName> {
+  if (pending?.navigationId !== navigationId) {
+    pending = { navigationId, choice: chooseHomeLayout(undefined, settled) };
+  }
   return pending.choice;
 }
 
@@ -55,7 +64,8 @@ function choiceForNavigation(navigationId: number): Promise<HomeLayoutModuleName
 export function homeLayoutMatches(layout: HomeLayoutModuleName): CanMatchFn {
   return async () => {
     const navigationId = inject(Router).currentNavigation()?.id ?? -1;
-    return (await choiceForNavigation(navigationId)) === layout;
+    const state = inject(StartUpStateService);
+    return (await choiceForNavigation(navigationId, () => state.settingsSettled())) === layout;
   };
 }
 

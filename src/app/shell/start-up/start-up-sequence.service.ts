@@ -204,9 +204,11 @@ export class StartUpSequenceService {
       this._page.goWithoutTitle(CONNECTION_LOST_ROUTE);
       return;
     }
+    this.state.settingsSettled.set(false);
     this._settings.getGlobalSettings().subscribe({
       next: (reply) => void this.storeSettings(reply),
       error: (err) => {
+        this.state.settingsSettled.set(true);
         console.error(`settings call failed (${err?.status ?? 'no status'})`);
         this.updatePath();
       },
@@ -233,6 +235,7 @@ export class StartUpSequenceService {
       await this._storage.set(Keys.globalSettings, global);
 
       AppConstants.homepageSelector = global.homePage ?? undefined;
+      this.state.settingsSettled.set(true);
       if (global.homePage === 'Home3') this.state.tabVisible.set(true);
       await this._storage.set(Keys.globalAlingment, alignment);
 

@@ -16,6 +16,8 @@ export class StartUpStateService {
   private readonly document = inject(DOCUMENT);
   /** Number of hotel-choice events received since launch. */
   readonly subscribeForHotelRuning = signal(0);
+  /** Whether the latest settings call has answered (and its layout is set) or failed. */
+  readonly settingsSettled = signal(false);
   readonly uniLang = signal<string>(AppConstants.Defaults.LongLanguageCode);
   readonly shortUniLang = signal<string>(AppConstants.Defaults.ShortLanguageCode);
   readonly isKeyboardActive = signal(false);

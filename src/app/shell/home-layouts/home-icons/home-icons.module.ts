@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { HomeHeaderBarComponent } from '../shared/home-header-bar.component';
 import { HomeSliderComponent } from '../shared/home-slider.component';
 import { HomeIconsPageRoutingModule } from './home-icons-routing.module';

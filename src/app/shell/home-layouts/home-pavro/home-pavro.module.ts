@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { HomeHeaderBarComponent } from '../shared/home-header-bar.component';
 import { HomeSliderComponent } from '../shared/home-slider.component';
 import { HomePavroPageRoutingModule } from './home-pavro-routing.module';

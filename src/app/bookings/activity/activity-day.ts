@@ -1,0 +1,64 @@
+import type { Dayjs } from 'dayjs/esm';
+import { dayjs } from '../../core/util/dayjs';
+import type { ActivityRecord } from './activity-record';
+
+/** Distance (minutes) that no entry reaches: the first entry keeps the mark when none is nearer. */
+const FAR_AWAY = 5000;
+const TIME_PATTERNS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm'];
+
+/** A daily time ("HH:mm:ss") placed on the day of `on`; null when the time cannot be read. */
+export function timeOnDay(time: string | null | undefined, on: Dayjs): Dayjs | null {
+  if (!time) return null;
+  const date = dayjs(`${on.format('YYYY-MM-DD')} ${time}`, TIME_PATTERNS);
+  return date.isValid() ? date : null;
+}
+
+/**
+ * Marks the entry whose start time lies nearest to the server clock with `nearestThisTime`: of two at
+ * the same distance the later one wins; an unreadable time never wins; with none within 5000 minutes the
+ * first entry keeps the mark. The times are placed on the server clock's day, not the device's.
+ */
+export function markNearest(list: ActivityRecord[], now: Dayjs): ActivityRecord[] {
+  if (list.length === 0) return [];
+  let best = 0;
+  let bestDistance = FAR_AWAY;
+  list.forEach((entry, index) => {
+    const start = timeOnDay(entry.startTime, now);
+    if (!start) return;
+    const distance = Math.abs(start.diff(now, 'minute'));
+    if (distance <= bestDistance) {
+      best = index;
+      bestDistance = distance;
+    }
+  });
+  return list.map((entry, index) => (index === best ? { ...entry, nearestThisTime: true } : entry));
+}
+
+/**
+ * Sets `disabled` on every entry: none on a later day than the server clock's, all (the nearest too) on an
+ * earlier day; on the server's day each entry but the nearest whose end lies a full minute or more before
+ * the clock.
+ */
+export function markDisabled(list: ActivityRecord[], now: Dayjs, selectedDate: string): ActivityRecord[] {
+  const days = dayjs(selectedDate).startOf('day').diff(now.startOf('day'), 'day');
+  return list.map((entry) => {
+    let disabled: boolean;
+    if (days > 0) disabled = false;
+    else if (days < 0) disabled = true;
+    else {
+      const end = timeOnDay(entry.endTime, now);
+      disabled = entry.nearestThisTime !== true && end !== null && now.diff(end, 'minute') > 0;
+    }
+    return { ...entry, disabled };
+  });
+}
+
+/** Both marks of a loaded day. */
+export function markDay(list: ActivityRecord[], now: Dayjs, selectedDate: string): ActivityRecord[] {
+  return markDisabled(markNearest(list, now), now, selectedDate);
+}
+
+/** The day of a date text as the back end's path wants it ("DD.MM.YYYY"). */
+export function pathDay(date: string): string {
+  return dayjs(date).format('DD.MM.YYYY');
+}

@@ -1,0 +1,163 @@
+import { Component, computed, inject, OnInit, signal, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonList } from '@ionic/angular/ion-list';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { firstValueFrom, from } from 'rxjs';
+import { AppConstants } from '../../core/constants/app-constants';
+import type { MenuItem } from '../../core/models/menu';
+import type { PageLanguageContent } from '../../core/models/language-content';
+import { ApiService } from '../../core/services/api.service';
+import { NotifyService } from '../../core/services/notify.service';
+import { PageService } from '../../core/services/page.service';
+import { StatisticsService, StatisticsTable } from '../../core/services/statistics.service';
+import { StorageService } from '../../core/services/storage.service';
+import { dayjs } from '../../core/util/dayjs';
+import { pathSegment } from '../../core/util/path-segment';
+import { startServerClock, ServerClock } from '../../ordering/shared/server-clock';
+import { PageFrameService } from '../../shell/header/page-frame.service';
+import { markDay, pathDay } from './activity-day';
+import { ActivityPageData, ActivityRecord, CALENDAR_TEXTS_KEY } from './activity-record';
+import { ActivityService } from './activity.service';
+import { DragGuard } from '../shared/drag-guard';
+import { defineSlidingRows } from '../shared/ionic-elements';
+
+const { Api, Keys } = AppConstants;
+
+/**
+ * The activities of one day under one activity menu entry: the entry nearest to the server's time of day
+ * marked, the finished ones greyed and inert, another day picked in the calendar modal unless the menu
+ * entry fixes the day, and groups that open their own list.
+ */
+@Component({
+  selector: 'app-activity',
+  templateUrl: './activity.page.html',
+  styleUrls: ['./activity.page.scss'],
+  standalone: false,
+})
+export class ActivityPage implements OnInit {
+  private readonly _activity = inject(ActivityService);
+  private readonly _apiService = inject(ApiService);
+  private readonly _page = inject(PageService);
+  private readonly _storage = inject(StorageService);
+  private readonly _notify = inject(NotifyService);
+  private readonly _statistics = inject(StatisticsService);
+  private readonly _frame = inject(PageFrameService);
+  private readonly _modal = inject(ModalController);
+  private readonly _route = inject(ActivatedRoute);
+
+  readonly list = viewChild(IonList);
+  /** Tells taps on a row from the end of a drag. */
+  readonly drag = new DragGuard();
+
+  /** The day shown (ISO 8601 with the local offset); only its date counts. */
+  readonly selectedDate = signal<string>('');
+  /** The selected day as the day control shows it. */
+  readonly dayLabel = computed(() => (this.selectedDate() ? pathDay(this.selectedDate()) : ''));
+  /** The server's day when the page opened. */
+  defaultDate = '';
+  /** The server clock, read when the page opened. */
+  clock: ServerClock | null = null;
+  readonly activityData = signal<ActivityRecord[]>([]);
+  pageLanguageContent: PageLanguageContent = {};
+  /** True: the menu entry fixes the day. */
+  readonly isCalendar: boolean;
+  readonly title: string | undefined;
+  readonly pageTitleAling = signal(false);
+  readonly fontSettings = signal<Record<string, any>>({});
+  readonly contentClass: string;
+  readonly shortLangCode: string;
+
+  constructor() {
+    defineSlidingRows();
+    const menuItem = this._page.getData<MenuItem>(ActivityPageData.TavinActivity);
+    this.isCalendar = (menuItem?.isSettings as Record<string, unknown> | null | undefined)?.['isCalender'] === true;
+    this.shortLangCode = this._page.shortLangCode;
+    this.title = this._page.getData<MenuItem>(Keys.item)?.languageContent?.[this.shortLangCode]?.title;
+    this.contentClass = this._frame.contentClass();
+  }
+
+  ngOnInit(): void {
+    const id = this.listId();
+    const clockRead = this.startClock();
+    void this._statistics.post(id, StatisticsTable.Activities, false);
+    const frame = this._frame.load().then((f) => {
+      this.pageTitleAling.set(f.pageTitleAling);
+      this.fontSettings.set(f.fontSettings ?? {});
+    });
+    Promise.all([clockRead, frame.catch((err) => console.error('reading the page frame failed', err))])
+      .then(() => {
+        const today = this.serverNow().format();
+        this.selectedDate.set(today);
+        this.defaultDate = today;
+        this.GetActivityData(today);
+      })
+      .catch((err) => console.error('opening the activities failed', err));
+  }
+
+  /** Loads the activities of the day of `day` and marks them. */
+  GetActivityData(day: string): void {
+    this._activity.GetActivity(this.listId(), pathDay(day)).subscribe({
+      next: (reply) => {
+        void this._notify.hide();
+        this.pageLanguageContent = reply?.pageLanguageContent ?? {};
+        this.activityData.set(markDay(reply?.activities ?? [], this.serverNow(), this.selectedDate()));
+      },
+      error: () => void this._notify.hide(),
+    });
+  }
+
+  /** The day pick: the texts are stored for the modal first; a returned day is shown and loaded. */
+  async openCalendarModal(): Promise<void> {
+    await this._storage.set(CALENDAR_TEXTS_KEY, this.pageLanguageContent);
+    const component = await import('../callendar-modal/callendar-modal.module').then((m) => m.CallendarModalPage);
+    const modal = await this._modal.create({ component });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ date: string }>();
+    if (data) this.onCurrentDateChanged(data);
+  }
+
+  onCurrentDateChanged(change: { date: string }): void {
+    this.selectedDate.set(change.date);
+    this.GetActivityData(change.date);
+  }
+
+  /** A tap on an entry: a group opens its own list, an activity with something to show its detail. */
+  goDetail(entry: ActivityRecord, disabled: boolean | undefined): void {
+    if (disabled) return;
+    void this.list()?.closeSlidingItems();
+    if (entry.hasChild) {
+      this._page.goWithoutTitle(`activity/${pathSegment(entry.id)}/${dayjs().format('DD.MM.YYYY')}`);
+      return;
+    }
+    const texts = entry.languageContent?.[this.shortLangCode];
+    const hasDescription = texts?.description !== undefined && texts?.description !== null;
+    if (!hasDescription && entry.isJoin === 1) return;
+    const selected = this.selectedDate();
+    const day = dayjs(selected).startOf('day');
+    const defaultDay = dayjs(this.defaultDate).startOf('day');
+    this._page.setData(ActivityPageData.ActivityDetailPage, {
+      ...entry,
+      selectedDate: selected,
+      isOtherDate: !day.isSame(defaultDay),
+      isBackward: day.isBefore(defaultDay),
+    });
+    this._page.go('activity-detail', texts?.title);
+  }
+
+  /** The group to list: the second-last segment of the address. */
+  private listId(): number {
+    return parseInt(this._route.snapshot.paramMap.get('id') ?? '', 10);
+  }
+
+  /** The server's date and time now. */
+  private serverNow() {
+    return dayjs(this.clock ? this.clock.now() : undefined);
+  }
+
+  /** Starts the server clock (the stored settings' when the call fails); completes once it has answered. */
+  private startClock(): Promise<unknown> {
+    const reply = firstValueFrom(this._apiService.get<{ sytemDate?: string }>(Api.TavinActivitys));
+    this.clock = startServerClock(from(reply), () => this._page.mobileSettings?.['sytemDate']);
+    return reply.catch(() => null);
+  }
+}

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { LanguageContentPipe } from '../../core/pipes/language-content.pipe';
+import { HeaderModule } from '../../shell/header/header.module';
+
+const PARTS = [IonContent, IonList, IonItem, IonIcon, LanguageContentPipe, HeaderModule];
+
+/** What the order-history pages' shared template draws with. */
+@NgModule({
+  imports: PARTS,
+  exports: PARTS,
+})
+export class OrderHistoryPartsModule {}
