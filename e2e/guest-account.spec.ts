@@ -1,5 +1,6 @@
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend } from './fixtures';
+import { put as store, stored } from './app-store';
 
 /**
  * The guest's account pages against the fake back end: profile with its modals, photo, password
@@ -8,7 +9,6 @@ import type { FakeBackend } from './fixtures';
  */
 
 const CITY = 1;
-const SUFFIX = 'orvik-mobile-app-v4';
 const JOHN = {
   tavinCustomersId: 6001,
   hotelReservationId: 990305,
@@ -36,40 +36,6 @@ async function shot(page: Page, name: string): Promise<void> {
     }),
   );
   await page.screenshot({ path: `test-results/guest-account/${name}.png` });
-}
-
-/** Writes a value into the app's store (IndexedDB through the storage engine). */
-function store(page: Page, key: string, value: unknown): Promise<void> {
-  return page.evaluate(
-    ([name, record]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put(record, name);
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [key + SUFFIX, value] as const,
-  );
-}
-
-function stored(page: Page, key: string): Promise<any> {
-  return page.evaluate(
-    (name) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(name);
-          read.onsuccess = () => resolve(read.result ?? null);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    key + SUFFIX,
-  );
 }
 
 /** The city hotel's home, with John signed in when `signedIn` is set (stored, then the app restarted). */
@@ -198,7 +164,9 @@ test('profile: a new photo from the file chooser is shown, stored and uploaded a
   const body = String(upload.body);
   expect(body).toMatch(/name="customerId"\r\n\r\n6001\r\n/);
   expect(body).toMatch(/name="file"; filename="profilePhoto"\r\nContent-Type: image\/jpeg/);
-  expect((await stored(page, 'userData')).imageUrl).toBe('data:image/jpeg;base64,' + jpeg.toString('base64'));
+  expect(((await stored(page, 'userData')) as { imageUrl?: string }).imageUrl).toBe(
+    'data:image/jpeg;base64,' + jpeg.toString('base64'),
+  );
 });
 
 test('profile: the password change refuses a mismatch, then sends the old password for the check', async ({

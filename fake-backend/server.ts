@@ -60,6 +60,7 @@ const MIME: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.svg': 'image/svg+xml',
+  '.pdf': 'application/pdf',
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
   '.webmanifest': 'application/manifest+json',
@@ -160,7 +161,10 @@ async function serveStatic(pathname: string, res: ServerResponse): Promise<void>
     }
   };
   let file: string | undefined;
-  if (pathname.startsWith('/fake-assets/')) {
+  if (pathname === '/docs/viewer') {
+    // the demo's document viewer (setting documentViewerHost): a page that shows the PDF named by `url`
+    file = await tryFile(assetRoot, 'info/viewer.html');
+  } else if (pathname.startsWith('/fake-assets/')) {
     file = await tryFile(assetRoot, decodeURIComponent(pathname.slice('/fake-assets/'.length)));
     if (!file) return send(res, { status: 404, body: 'not found' });
   } else if (pathname.startsWith('/messenger/')) {

@@ -7,6 +7,7 @@ import { homeRoutes } from './home.ts';
 import { bookingRoutes } from './bookings.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
 import { guestAccountRoutes } from './guest-account.ts';
+import { informationRoutes } from './information.ts';
 import { reservationGatewayOperations, reservationRoutes } from './reservations.ts';
 import { orderingGatewayOperations, orderingRoutes, sednaRoutes } from './ordering.ts';
 
@@ -17,6 +18,7 @@ export const routes: Route[] = [
   ...homeRoutes,
   ...accountRoutes,
   ...guestAccountRoutes,
+  ...informationRoutes,
   ...reservationRoutes,
   ...bookingRoutes,
   ...orderingRoutes,
