@@ -179,6 +179,16 @@ export const routes: Routes = [
     path: 'hour-modal',
     loadChildren: () => import('./ordering/hour-modal/hour-modal.module').then((m) => m.HourModalPageModule),
   },
+  // surveys
+  {
+    path: 'anket-home',
+    loadChildren: () => import('./content/surveys/anket-home/anket-home.module').then((m) => m.AnketHomePageModule),
+  },
+  {
+    path: 'anket-bad-answer',
+    loadChildren: () =>
+      import('./content/surveys/anket-bad-answer/anket-bad-answer.module').then((m) => m.AnketBadAnswerPageModule),
+  },
   // guest account: profile and its modals, settings, contact, QR card and scanner, door page
   { path: 'profile', loadChildren: () => import('./shell/profile/profile.module').then((m) => m.ProfilePageModule) },
   {
