@@ -8,6 +8,7 @@ import { bookingRoutes } from './bookings.ts';
 import { campaignRoutes } from './campaigns.ts';
 import { noticeRoutes } from './notices.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
+import { guestAccountRoutes } from './guest-account.ts';
 import { informationRoutes } from './information.ts';
 import { freeServiceRoutes } from './free-services.ts';
 import { foodRoutes } from './food.ts';
@@ -23,6 +24,7 @@ export const routes: Route[] = [
   ...coreRoutes,
   ...homeRoutes,
   ...accountRoutes,
+  ...guestAccountRoutes,
   ...informationRoutes,
   ...reservationRoutes,
   ...bookingRoutes,

@@ -226,4 +226,28 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./content/campaigns/campaign-detail/campaign-detail.module').then((m) => m.CampaignDetailPageModule),
   },
+  // guest account: profile and its modals, settings, contact, QR card and scanner, door page
+  { path: 'profile', loadChildren: () => import('./shell/profile/profile.module').then((m) => m.ProfilePageModule) },
+  {
+    path: 'user-lasts',
+    loadChildren: () => import('./shell/user-lasts/user-lasts.module').then((m) => m.UserLastsPageModule),
+  },
+  {
+    path: 'user-options',
+    loadChildren: () => import('./shell/user-options/user-options.module').then((m) => m.UserOptionsPageModule),
+  },
+  {
+    path: 'settings',
+    loadChildren: () => import('./shell/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  { path: 'contact', loadChildren: () => import('./shell/contact/contact.module').then((m) => m.ContactPageModule) },
+  { path: 'qr', loadChildren: () => import('./shell/qr/qr.module').then((m) => m.QrPageModule) },
+  {
+    path: 'qr-scanner',
+    loadChildren: () => import('./shell/qr-scanner/qr-scanner.module').then((m) => m.QrScannerPageModule),
+  },
+  {
+    path: 'open-door',
+    loadChildren: () => import('./shell/open-door/open-door.module').then((m) => m.OpenDoorPageModule),
+  },
 ];
