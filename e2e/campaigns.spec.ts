@@ -105,6 +105,8 @@ test.describe('without the popup', () => {
   test.beforeEach(async ({ backend }) => {
     await backend.patch(settingsPath(BEACH.index, 'campaingPopup'), false);
     await backend.patch(settingsPath(CITY.index, 'campaingPopup'), false);
+    // the signed-in demo guest has a daily survey, whose prompt would cover these pages
+    await backend.patch('surveys.daily.880101', null);
   });
 
   test('grid, sub-grid and back, the list with a card and a join, one back press leaves', async ({
