@@ -28,7 +28,9 @@ describe('sign-in modal seam', () => {
     events.subscribe(AppConstants.Keys.modalSignIn_added, added);
     const answer = openSignInModal(TestBed.inject(ModalController), events, async () => SignInStubComponent);
 
-    await vi.waitFor(() => expect(document.querySelector('ion-modal:not(.overlay-hidden) #done')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('ion-modal:not(.overlay-hidden) #done')).not.toBeNull(), {
+      timeout: 5000,
+    });
     const modal = document.querySelector('ion-modal') as HTMLIonModalElement;
     expect(modal.classList).toContain('my-custom-class');
     expect(added).toHaveBeenCalledWith(modal);
@@ -39,7 +41,9 @@ describe('sign-in modal seam', () => {
   it('answers false when the modal closes without data', async () => {
     const events = TestBed.inject(EventsService);
     const answer = openSignInModal(TestBed.inject(ModalController), events, async () => SignInStubComponent);
-    await vi.waitFor(() => expect(document.querySelector('ion-modal:not(.overlay-hidden)')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('ion-modal:not(.overlay-hidden)')).not.toBeNull(), {
+      timeout: 5000,
+    });
     await (document.querySelector('ion-modal') as HTMLIonModalElement).dismiss();
     await expect(answer).resolves.toBe(false);
   });

@@ -49,7 +49,7 @@ async function setUp(stored: Record<string, unknown> = {}, content: unknown = CO
   for (let i = 0; i < 10; i++) await Promise.resolve();
   await new Promise((resolve) => setTimeout(resolve, 0));
   fixture.detectChanges();
-  return { el: fixture.nativeElement as HTMLElement, page, margin, data };
+  return { el: fixture.nativeElement as HTMLElement, fixture, page, margin, data };
 }
 
 describe('KzwPage', () => {
@@ -84,9 +84,16 @@ describe('KzwPage', () => {
   });
 
   it('draws the in-page title bar at the top of its content instead when the hotel asks for it', async () => {
-    const { el, page, margin } = await setUp({
+    const { el, fixture, page, margin } = await setUp({
       [Keys.globalAlingment]: { pageTitleAling: true },
       [Keys.fontSettings]: { header: 'hotel-header' },
+    });
+    // the font classes arrive with a store read of their own
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el.querySelector('ion-content > app-special-title-bar p.specialTitle')?.classList).toContain(
+        'hotel-header',
+      );
     });
     expect(el.querySelector('app-header')).toBeNull();
     const bar = el.querySelector('ion-content > app-special-title-bar')!;
