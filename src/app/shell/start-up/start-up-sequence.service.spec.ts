@@ -533,4 +533,41 @@ describe('StartUpSequenceService', () => {
       expect(settingsCalls()).toHaveLength(0);
     });
   });
+
+  describe('overlap at launch', () => {
+    it('issues the launch reads together, loads the connectivity source at once and calls without awaiting the overlay', async () => {
+      const seq = setUp({ stored: { ...chosenHotel(), [Keys.languageCode]: 'en-US' } });
+      f.notify.show.mockImplementation(() => new Promise<undefined>(() => undefined));
+      seq.launch();
+      expect(network.prepare).toHaveBeenCalledTimes(1);
+      // the flag and the language are asked before the launch read has completed
+      expect(f.store.log).toEqual(expect.arrayContaining(['get false', `get ${Keys.languageCode}`]));
+      expect(f.store.log).not.toContain(`remove ${Keys.globalSettings}`);
+      await settle();
+      expect(state.shortUniLang()).toBe('en');
+      // the overlay never finished opening, and the settings call went out all the same
+      expect(settingsCalls()).toHaveLength(1);
+      // the launch run used the reads it was given rather than asking again
+      expect(f.store.log.filter((l) => l === 'get false' || l === `get ${Keys.languageCode}`)).toHaveLength(2);
+    });
+
+    it('a later start reads the flag and the language again', async () => {
+      const seq = setUp({ stored: chosenHotel() });
+      seq.launch();
+      await settle();
+      settingsCalls()[0].flush(settingsReply());
+      await settle();
+      f.store.log.length = 0;
+      f.store.data.set(Keys.languageCode, 'de-DE');
+      await seq.appStartConfiguration();
+      await settle();
+      expect(f.store.log.slice(0, 3)).toEqual([
+        `remove ${Keys.globalSettings}`,
+        'get false',
+        `get ${Keys.languageCode}`,
+      ]);
+      expect(state.shortUniLang()).toBe('de');
+      expect(settingsCalls()).toHaveLength(1);
+    });
+  });
 });
