@@ -1,5 +1,6 @@
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend } from './fixtures';
+import { stored } from './app-store';
 
 /**
  * Guest sign-in against the fake back end: the room form through a menu item that needs a guest, the
@@ -9,7 +10,6 @@ import type { FakeBackend } from './fixtures';
 
 const BEACH = { index: 0, name: 'Zolt Beach Resort' };
 const CITY = { index: 1, name: 'Zolt City Hotel' };
-const SUFFIX = 'orvik-mobile-app-v4';
 
 const settingsPath = (hotel: number, field: string) => `hotels.${hotel}.settings.globalSettings.${field}`;
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -40,23 +40,6 @@ async function watchDismiss(page: Page): Promise<void> {
 
 function dismissData(page: Page): Promise<unknown> {
   return page.evaluate(() => (window as unknown as { signInResult?: unknown }).signInResult);
-}
-
-/** A value of the app's store (IndexedDB through the storage engine). */
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (name) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(name);
-          read.onsuccess = () => resolve(read.result ?? null);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    key + SUFFIX,
-  );
 }
 
 /** Picks an option of an action-sheet selection. */

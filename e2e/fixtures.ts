@@ -38,6 +38,8 @@ export class FakeBackend {
     delayMs?: number;
     times?: number;
     abort?: boolean;
+    /** Only gateway-relay requests for this operation ("v1/CagriMisafir"). */
+    operation?: string;
   }) {
     await fetch(`${this.baseUrl}/__control/scenario`, { method: 'POST', body: JSON.stringify(s) });
   }

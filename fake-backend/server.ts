@@ -2,7 +2,8 @@
  * Fake back end for development, the demo and the end-to-end tests.
  *
  * - REST paths under "/api/" answered from fixtures (routes/*.ts), the gateway relay
- *   "/api/v1/Getway?url=…" answered by operation path, and the door-key support host under "/support/".
+ *   "/api/v1/Getway?url=…" answered by operation path, the door-key support host under "/support/" and
+ *   the Sedna front office under "/sedna/".
  * - Every request is recorded; test controls under "/__control/": GET requests (the log),
  *   POST reset, POST scenario (make a path fail or answer slowly), POST patch (change a fixture value).
  * - Serves the production build (www/browser) with index.html fallback, so one process runs the demo.
@@ -14,7 +15,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { createState, patchState } from './state.ts';
 import type { State } from './state.ts';
-import { routes, gatewayOperations, supportRoutes } from './routes/index.ts';
+import { routes, gatewayOperations, supportRoutes, frontOfficeRoutes } from './routes/index.ts';
 import type { FakeReply, FakeRequest, Route } from './types.ts';
 
 const port = Number(process.env['PORT'] ?? 8100);
@@ -42,6 +43,8 @@ interface Scenario {
   times?: number;
   /** Drops the connection without an answer. */
   abort?: boolean;
+  /** Only gateway-relay requests for this operation ("v1/CagriMisafir"); `path` is then the relay's path. */
+  operation?: string;
 }
 
 let state: State = createState();
@@ -57,6 +60,7 @@ const MIME: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.svg': 'image/svg+xml',
+  '.pdf': 'application/pdf',
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
   '.webmanifest': 'application/manifest+json',
@@ -114,11 +118,19 @@ function findRoute(table: Route[], req: FakeRequest): Route | undefined {
   return table.find((r) => r.method === req.method && match(r.pattern, req.segments));
 }
 
-function scenarioFor(method: string, path: string): Scenario | undefined {
+/** The operation path inside a gateway-relay address ("http://ops/v1/MobilToken?…" gives "v1/MobilToken" when it ends so). */
+function gatewayAddress(url: URL): string {
+  const target = url.searchParams.get('url') ?? '';
+  const q = target.indexOf('?');
+  return (q < 0 ? target : target.slice(0, q)).toLowerCase();
+}
+
+function scenarioFor(method: string, path: string, url: URL): Scenario | undefined {
   const found = scenarios.find(
     (s) =>
       (!s.method || s.method.toUpperCase() === method) &&
       (s.path.endsWith('*') ? path.startsWith(s.path.slice(0, -1)) : s.path === path) &&
+      (!s.operation || gatewayAddress(url).endsWith('/' + s.operation.toLowerCase())) &&
       (s.times === undefined || s.times > 0),
   );
   if (found && found.times !== undefined) found.times--;
@@ -149,7 +161,10 @@ async function serveStatic(pathname: string, res: ServerResponse): Promise<void>
     }
   };
   let file: string | undefined;
-  if (pathname.startsWith('/fake-assets/')) {
+  if (pathname === '/docs/viewer') {
+    // the demo's document viewer (setting documentViewerHost): a page that shows the PDF named by `url`
+    file = await tryFile(assetRoot, 'info/viewer.html');
+  } else if (pathname.startsWith('/fake-assets/')) {
     file = await tryFile(assetRoot, decodeURIComponent(pathname.slice('/fake-assets/'.length)));
     if (!file) return send(res, { status: 404, body: 'not found' });
   } else if (pathname.startsWith('/messenger/')) {
@@ -202,12 +217,13 @@ const server = createServer(async (req, res) => {
 
   const isApi = pathname.startsWith('/api/');
   const isSupport = pathname.startsWith('/support/');
-  if (!isApi && !isSupport) return serveStatic(pathname, res);
+  const isSedna = pathname.startsWith('/sedna/');
+  if (!isApi && !isSupport && !isSedna) return serveStatic(pathname, res);
 
   const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : url.search;
   log.push({ method, path: pathname, query: rawQuery, headers: req.headers, body, at: Date.now() });
 
-  const scenario = scenarioFor(method, pathname);
+  const scenario = scenarioFor(method, pathname, url);
   if (scenario?.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs));
   if (scenario?.abort) return void req.socket.destroy();
   if (scenario?.status !== undefined)
@@ -217,7 +233,7 @@ const server = createServer(async (req, res) => {
       body: 'body' in scenario ? scenario.body : { message: 'Scenario failure' },
     });
 
-  const rest = pathname.slice(isApi ? '/api/'.length : '/support/'.length);
+  const rest = pathname.slice(pathname.indexOf('/', 1) + 1);
   const fakeReq: FakeRequest = {
     method,
     path: rest,
@@ -234,7 +250,7 @@ const server = createServer(async (req, res) => {
     if (isApi && fakeReq.segments[0] === 'v1' && fakeReq.segments[1]?.toLowerCase() === 'getway') {
       return send(res, gateway(fakeReq));
     }
-    const route = findRoute(isApi ? routes : supportRoutes, fakeReq);
+    const route = findRoute(isApi ? routes : isSedna ? frontOfficeRoutes : supportRoutes, fakeReq);
     const reply = route?.handle(fakeReq, state);
     send(res, reply ?? { status: 404, body: { message: `no fake for ${method} ${pathname}` } });
   } catch (err) {

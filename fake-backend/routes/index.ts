@@ -6,7 +6,9 @@ import { coreRoutes } from './core.ts';
 import { homeRoutes } from './home.ts';
 import { bookingRoutes } from './bookings.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
+import { informationRoutes } from './information.ts';
 import { reservationGatewayOperations, reservationRoutes } from './reservations.ts';
+import { orderingGatewayOperations, orderingRoutes, sednaRoutes } from './ordering.ts';
 
 export const routes: Route[] = [
   ...ownerRoutes,
@@ -14,12 +16,21 @@ export const routes: Route[] = [
   ...coreRoutes,
   ...homeRoutes,
   ...accountRoutes,
+  ...informationRoutes,
   ...reservationRoutes,
   ...bookingRoutes,
+  ...orderingRoutes,
 ];
 
 /** Operations of the hotel operations system, reached through the gateway relay. */
-export const gatewayOperations: GatewayOperation[] = [...accountGatewayOperations, ...reservationGatewayOperations];
+export const gatewayOperations: GatewayOperation[] = [
+  ...accountGatewayOperations,
+  ...reservationGatewayOperations,
+  ...orderingGatewayOperations,
+];
 
 /** Door-key support host, under "/support/". */
 export const supportRoutes: Route[] = [...accountSupportRoutes];
+
+/** The Sedna front office, under "/sedna/". */
+export const frontOfficeRoutes: Route[] = [...sednaRoutes];

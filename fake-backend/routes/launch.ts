@@ -5,6 +5,7 @@
 import type { Route } from '../types.ts';
 import { hotelOf, unauthorized } from './common.ts';
 import { sytemDate } from '../clock.ts';
+import { frontOfficeSettingsFor } from './ordering.ts';
 
 export const launchRoutes: Route[] = [
   {
@@ -13,7 +14,13 @@ export const launchRoutes: Route[] = [
     handle: (req, state) => {
       const hotel = hotelOf(req, state);
       if (!hotel) return unauthorized();
-      return { body: { ...hotel.settings, sytemDate: sytemDate(state) } };
+      return {
+        body: {
+          ...hotel.settings,
+          sednaSetting: frontOfficeSettingsFor(req, hotel.settings.sednaSetting),
+          sytemDate: sytemDate(state),
+        },
+      };
     },
   },
   {

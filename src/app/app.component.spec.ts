@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -6,6 +7,7 @@ import { vi } from 'vitest';
 import { AppRootComponent } from './app.component';
 import type { MenuItem, MenuList } from './core/models/menu';
 import { ShoppingCartService } from './core/services/shopping-cart.service';
+import { InfoButtonService } from './shell/start-up/info-button.service';
 import { LandingService } from './shell/start-up/landing.service';
 import { StartUpSequenceService } from './shell/start-up/start-up-sequence.service';
 import { StartUpStateService } from './shell/start-up/start-up-state.service';
@@ -42,6 +44,11 @@ describe('AppRootComponent', () => {
   let startUp: { launch: ReturnType<typeof vi.fn> };
   let menuCtrl: { open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
   let cart: { deleteAll: ReturnType<typeof vi.fn> };
+  let infoButton: {
+    watch: ReturnType<typeof vi.fn>;
+    openParentInfo: ReturnType<typeof vi.fn>;
+    visible: ReturnType<typeof signal<boolean>>;
+  };
 
   function create(): HTMLElement {
     landing = {
@@ -56,6 +63,7 @@ describe('AppRootComponent', () => {
     startUp = { launch: vi.fn() };
     menuCtrl = { open: vi.fn(async () => true), close: vi.fn(async () => true) };
     cart = { deleteAll: vi.fn(async () => undefined) };
+    infoButton = { watch: vi.fn(), openParentInfo: vi.fn(), visible: signal(false) };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
@@ -64,6 +72,7 @@ describe('AppRootComponent', () => {
         { provide: StartUpSequenceService, useValue: startUp },
         { provide: MenuController, useValue: menuCtrl },
         { provide: ShoppingCartService, useValue: cart },
+        { provide: InfoButtonService, useValue: infoButton },
       ],
     });
     state = TestBed.inject(StartUpStateService);
@@ -86,6 +95,19 @@ describe('AppRootComponent', () => {
     expect(startUp.launch).toHaveBeenCalledTimes(1);
     expect(landing['watch']).toHaveBeenCalledTimes(1);
     expect(cart.deleteAll).toHaveBeenCalledTimes(1);
+    expect(infoButton.watch).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the information button while it is visible, at the floating buttons' offset", () => {
+    const el = create();
+    expect(el.querySelector('.info-button')).toBeNull();
+    state.tabVisible.set(true);
+    infoButton.visible.set(true);
+    render();
+    const button = el.querySelector<HTMLElement>('.floating-button.info-button')!;
+    expect(button.style.bottom).toBe('90px');
+    button.querySelector<HTMLElement>('ion-fab-button')!.click();
+    expect(infoButton.openParentInfo).toHaveBeenCalledTimes(1);
   });
 
   it('draws the side menu: logo, icon row with the inbox badge, groups, footer and credit line', () => {

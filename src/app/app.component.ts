@@ -15,10 +15,11 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
-import { chatbubblesOutline, logoWhatsapp } from 'ionicons/icons';
+import { chatbubblesOutline, informationCircle, logoWhatsapp } from 'ionicons/icons';
 import type { MenuItem } from './core/models/menu';
 import { LanguageContentPipe } from './core/pipes/language-content.pipe';
 import { ShoppingCartService } from './core/services/shopping-cart.service';
+import { InfoButtonService } from './shell/start-up/info-button.service';
 import { LandingService } from './shell/start-up/landing.service';
 import { StartUpSequenceService } from './shell/start-up/start-up-sequence.service';
 import { StartUpStateService } from './shell/start-up/start-up-state.service';
@@ -56,6 +57,7 @@ export const SIDE_MENU_ID = 'side-menu';
 export class AppRootComponent implements OnInit {
   readonly state = inject(StartUpStateService);
   readonly landing = inject(LandingService);
+  readonly infoButton = inject(InfoButtonService);
   private readonly startUp = inject(StartUpSequenceService);
   private readonly menuCtrl = inject(MenuController);
   private readonly cart = inject(ShoppingCartService);
@@ -77,9 +79,10 @@ export class AppRootComponent implements OnInit {
   readonly badge = computed(() => this.state.unReadNotificationCount());
 
   constructor() {
-    addIcons({ chatbubblesOutline, logoWhatsapp });
+    addIcons({ chatbubblesOutline, informationCircle, logoWhatsapp });
     this.startUp.launch();
     this.landing.watch();
+    this.infoButton.watch();
     // the drawer follows `menuOpened`, whoever changes it (menu button, a tap on an entry)
     effect(() => {
       const open = this.state.menuOpened();

@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { routes } from './app.routes';
 import { SIGN_IN_PAGE } from './core/services/sign-in-gate';
+import { BASKET_MODALS } from './shell/header/basket-modals';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -16,5 +17,13 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     importProvidersFrom(IonicStorageModule.forRoot()),
     { provide: SIGN_IN_PAGE, useValue: () => import('./shell/sign-in/sign-in.module').then((m) => m.SignInPage) },
+    {
+      provide: BASKET_MODALS,
+      useValue: {
+        basket: () => import('./ordering/basket/basket.module').then((m) => m.BasketPage),
+        printerBasket: () => import('./ordering/basket-print/basket-print.module').then((m) => m.BasketPrintPage),
+        spaBasket: () => import('./ordering/spa-basket/spa-basket.module').then((m) => m.SpaBasketPage),
+      },
+    },
   ],
 };

@@ -33,6 +33,24 @@ export const routes: Routes = [
   },
   // information pages, FAQ, dictionary and the frame page
   {
+    path: 'tavin-info/:id',
+    loadChildren: () => import('./content/tavin-info/tavin-info.module').then((m) => m.TavinInfoPageModule),
+  },
+  {
+    path: 'tavin-info-detail',
+    loadChildren: () =>
+      import('./content/tavin-info-detail/tavin-info-detail.module').then((m) => m.TavinInfoDetailPageModule),
+  },
+  {
+    path: 'parent-detail',
+    loadChildren: () => import('./content/parent-detail/parent-detail.module').then((m) => m.ParentDetailPageModule),
+  },
+  { path: 'faq', loadChildren: () => import('./content/faq/faq.module').then((m) => m.FAQPageModule) },
+  {
+    path: 'dictionary',
+    loadChildren: () => import('./content/dictionary/dictionary.module').then((m) => m.DictionaryPageModule),
+  },
+  {
     path: 'frame-page',
     loadChildren: () => import('./content/frame-page/frame-page.module').then((m) => m.FramePagePageModule),
   },
@@ -103,5 +121,15 @@ export const routes: Routes = [
   {
     path: 'my-product',
     loadChildren: () => import('./bookings/my-product/my-product.module').then((m) => m.MyProductPageModule),
+  },
+  // ordering: the basket modals' own routes
+  { path: 'basket', loadChildren: () => import('./ordering/basket/basket.module').then((m) => m.BasketPageModule) },
+  {
+    path: 'basket-print',
+    loadChildren: () => import('./ordering/basket-print/basket-print.module').then((m) => m.BasketPrintPageModule),
+  },
+  {
+    path: 'spa-basket',
+    loadChildren: () => import('./ordering/spa-basket/spa-basket.module').then((m) => m.SpaBasketPageModule),
   },
 ];

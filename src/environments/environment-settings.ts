@@ -41,4 +41,9 @@ export interface EnvironmentSettings {
   fontStylesheetUrl: string;
   /** Back-end path of the password check in the sign-in's password step (POST {tavinCustomersId, password}). */
   passwordCheckPath: string;
+  /**
+   * The front-office (Sedna) login and traces go to https: addresses only; true also lets them go to
+   * http: on the device itself (127.0.0.1, localhost), for the demo's fake front office.
+   */
+  frontOfficeLoopbackHttp: boolean;
 }

@@ -28,4 +28,5 @@ export const environment: EnvironmentSettings = {
   placeholderEmail: 'guest@example.invalid',
   fontStylesheetUrl: '',
   passwordCheckPath: 'v1/Account/checkPassword',
+  frontOfficeLoopbackHttp: false,
 };

@@ -31,4 +31,5 @@ export const environment: EnvironmentSettings = {
   placeholderEmail: 'guest@demo.local',
   fontStylesheetUrl: '',
   passwordCheckPath: 'v1/Account/checkPassword',
+  frontOfficeLoopbackHttp: true,
 };

@@ -23,10 +23,13 @@ export class FramePagePage {
 
   /** The address the frame shows, fixed when the page opens; null: no frame. */
   readonly address: string | null;
+  /** The frame's accessible name: the page's title. */
+  readonly frameTitle: string;
   readonly contentClass = inject(PageFrameService).contentClass();
 
   constructor() {
     const data = this._page.getData<FramePageData>(Keys.framePageData);
     this.address = data ? frameAddress(data.url) : null;
+    this.frameTitle = data?.title ?? '';
   }
 }

@@ -2,33 +2,16 @@ import { Component, computed, ElementRef, inject, Input, OnInit, signal } from '
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, shareSocialOutline } from 'ionicons/icons';
 import { AppConstants, isTabBarLayout } from '../../core/constants/app-constants';
-import type { LanguageContent, PageLanguageContent } from '../../core/models/language-content';
-import { ApiService } from '../../core/services/api.service';
+import type { PageLanguageContent } from '../../core/models/language-content';
 import { MarginHeaderService } from '../../core/services/margin-header.service';
 import { PageService } from '../../core/services/page.service';
-import { StatisticsService, StatisticsTable } from '../../core/services/statistics.service';
 import { StorageService } from '../../core/services/storage.service';
-import { UtilityService } from '../../core/services/utility.service';
-import { pathSegment } from '../../core/util/path-segment';
+import { InfoDetailLoader, InfoDetailReply, InfoRecord } from '../shared/info-detail-loader';
 import { RecordShareService } from '../shared/share-record';
 
 const { Keys } = AppConstants;
 
-/** An information record, or the small record naming one to load ({parametrId, id, title}). */
-export interface InfoRecord {
-  id?: number | string | null;
-  parametrId?: number | string | null;
-  title?: string | null;
-  imageUrl?: string | null;
-  languageContent?: LanguageContent | null;
-  [field: string]: any;
-}
-
-/** Reply of GET "v1/TavinInfos/detail/{id}". */
-export interface InfoDetailReply {
-  info: InfoRecord;
-  languageContent?: PageLanguageContent;
-}
+export type { InfoDetailReply, InfoRecord };
 
 /**
  * The information modal: the HTML body of one information record, a confirmation button and a share
@@ -43,12 +26,10 @@ export interface InfoDetailReply {
 })
 export class InfoDetailPage implements OnInit {
   private readonly _page = inject(PageService);
-  private readonly _apiService = inject(ApiService);
   private readonly _storage = inject(StorageService);
-  private readonly _statistics = inject(StatisticsService);
   private readonly _margin = inject(MarginHeaderService);
-  private readonly _utility = inject(UtilityService);
   private readonly _sharer = inject(RecordShareService);
+  private readonly _loader = inject(InfoDetailLoader);
   private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The record handed over by the opener when the modal is created. */
@@ -73,19 +54,10 @@ export class InfoDetailPage implements OnInit {
   ngOnInit(): void {
     const input = this.record ?? this._page.getData<InfoRecord>(Keys.item) ?? null;
     this.readSettings();
-    if (!input || this._utility.isNullOrMissing(input.parametrId)) {
-      this.item.set(input);
-      return;
-    }
-    const id = input.parametrId === 0 || input.parametrId === '0' ? input.id : input.parametrId;
-    this._apiService.get<InfoDetailReply>(`${AppConstants.Api.TavinInfos_Detail}/${pathSegment(id)}`).subscribe({
-      next: (reply) => {
-        this.item.set(reply?.info ?? null);
-        this.pageTexts.set(reply?.languageContent);
-      },
-      error: (err) => console.error(`loading the information failed (${err?.status ?? 'no status'})`),
+    this._loader.load(input, (item, texts) => {
+      this.item.set(item);
+      this.pageTexts.set(texts);
     });
-    void this._statistics.post(Number(id), StatisticsTable.Information, true);
   }
 
   private readSettings(): void {

@@ -280,6 +280,14 @@ export class PageService {
     this._events.publish(Keys.isInfo, this.parentInfo.length > 1 && top?.isSettings?.isInfo === true);
   }
 
+  /**
+   * Takes the record off the stack when it is still the top; publishes nothing. The parent information
+   * page leaves with this, since the back step taken from it keeps the stack as it is.
+   */
+  removeParentInfoRecord(record: unknown): void {
+    if (record !== undefined && this.getDataForParentInfo() === record) this.parentInfo.pop();
+  }
+
   removeAllDataForParentInfo(): void {
     this.parentInfo.length = 0;
     this._events.publish(Keys.isInfo, false);

@@ -1,0 +1,26 @@
+import { inject, signal } from '@angular/core';
+import { PageFrameService } from '../../shell/header/page-frame.service';
+
+/**
+ * The frame of a content page, for its field initialiser: the bottom spacing class of the tab-bar layouts
+ * at once, and the hotel's alignment, fonts and settings once read (the wide-screen margin starts then).
+ */
+export function contentFrame() {
+  const frames = inject(PageFrameService);
+  const frame = {
+    contentClass: frames.contentClass(),
+    /** True: the in-page title bar instead of the shared header. */
+    pageTitleAling: signal(false),
+    fontSettings: signal<Record<string, any>>({}),
+    globalSettings: signal<Record<string, any>>({}),
+  };
+  frames
+    .load()
+    .then((read) => {
+      frame.pageTitleAling.set(read.pageTitleAling);
+      frame.fontSettings.set(read.fontSettings ?? {});
+      frame.globalSettings.set(read.globalSettings ?? {});
+    })
+    .catch((err) => console.error('reading the page frame failed', err));
+  return frame;
+}
