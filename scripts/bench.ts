@@ -12,7 +12,7 @@
  * (e.g. of an older commit); BENCH_RUNS (3), BENCH_CPU (4), BENCH_RTT (40 ms), BENCH_PORT (9519).
  */
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { request as httpRequest, createServer } from 'node:http';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -59,6 +59,21 @@ const backend = spawn(process.execPath, [join(root, 'fake-backend', 'server.ts')
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 const compressible = /text|javascript|json|svg|css/;
+// the built files are compressed once at the highest level, as a server would precompress them; the
+// back end's answers on the fly at a level a server would use for them
+const precompressed = new Map<string, Buffer>();
+function compress(url: string, encoding: 'br' | 'gzip', body: Buffer): Buffer {
+  const isStatic = !url.startsWith('/api/') && !url.startsWith('/__control/');
+  const key = `${encoding} ${url}`;
+  const cached = isStatic ? precompressed.get(key) : undefined;
+  if (cached) return cached;
+  const out =
+    encoding === 'br'
+      ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: isStatic ? 11 : 5 } })
+      : gzipSync(body, { level: isStatic ? 9 : 6 });
+  if (isStatic) precompressed.set(key, out);
+  return out;
+}
 const proxy = createServer((req, res) => {
   const upstream = httpRequest(
     { host: '127.0.0.1', port: backendPort, path: req.url, method: req.method, headers: req.headers },
@@ -69,14 +84,10 @@ const proxy = createServer((req, res) => {
         let body = Buffer.concat(chunks);
         const headers = { ...up.headers };
         const accept = String(req.headers['accept-encoding'] ?? '');
-        if (compressible.test(String(headers['content-type'] ?? '')) && body.length > 512) {
-          if (/\bbr\b/.test(accept)) {
-            body = brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
-            headers['content-encoding'] = 'br';
-          } else if (/\bgzip\b/.test(accept)) {
-            body = gzipSync(body, { level: 9 });
-            headers['content-encoding'] = 'gzip';
-          }
+        const encoding = /\bbr\b/.test(accept) ? 'br' : /\bgzip\b/.test(accept) ? 'gzip' : null;
+        if (encoding && compressible.test(String(headers['content-type'] ?? '')) && body.length > 512) {
+          body = compress(req.url ?? '', encoding, body);
+          headers['content-encoding'] = encoding;
         }
         headers['content-length'] = String(body.length);
         delete headers['transfer-encoding'];
@@ -91,6 +102,13 @@ const proxy = createServer((req, res) => {
   });
   req.pipe(upstream);
 });
+// compress the build's scripts and styles before the first run, as a server would have them ready
+for (const file of readdirSync(webRoot)) {
+  if (!/\.(js|css)$/.test(file)) continue;
+  const body = readFileSync(join(webRoot, file));
+  compress(`/${file}`, 'br', body);
+  compress(`/${file}`, 'gzip', body);
+}
 await new Promise<void>((ok) => proxy.listen(port, '127.0.0.1', ok));
 const baseUrl = `http://127.0.0.1:${port}`;
 for (let i = 0; ; i++) {
