@@ -114,8 +114,14 @@ function match(pattern: string, segments: string[]): boolean {
   return parts.length === segments.length;
 }
 
-function findRoute(table: Route[], req: FakeRequest): Route | undefined {
-  return table.find((r) => r.method === req.method && match(r.pattern, req.segments));
+/** The reply of the first matching route that answers; a handler may leave a request to later routes. */
+function answer(table: Route[], req: FakeRequest): FakeReply | undefined {
+  for (const route of table) {
+    if (route.method !== req.method || !match(route.pattern, req.segments)) continue;
+    const reply = route.handle(req, state);
+    if (reply) return reply;
+  }
+  return undefined;
 }
 
 /** The operation path inside a gateway-relay address ("http://ops/v1/MobilToken?…" gives "v1/MobilToken" when it ends so). */
@@ -250,8 +256,7 @@ const server = createServer(async (req, res) => {
     if (isApi && fakeReq.segments[0] === 'v1' && fakeReq.segments[1]?.toLowerCase() === 'getway') {
       return send(res, gateway(fakeReq));
     }
-    const route = findRoute(isApi ? routes : isSedna ? frontOfficeRoutes : supportRoutes, fakeReq);
-    const reply = route?.handle(fakeReq, state);
+    const reply = answer(isApi ? routes : isSedna ? frontOfficeRoutes : supportRoutes, fakeReq);
     send(res, reply ?? { status: 404, body: { message: `no fake for ${method} ${pathname}` } });
   } catch (err) {
     console.error('fake back end handler failed', method, pathname, err);

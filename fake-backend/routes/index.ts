@@ -7,7 +7,11 @@ import { homeRoutes } from './home.ts';
 import { bookingRoutes } from './bookings.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
 import { informationRoutes } from './information.ts';
+import { freeServiceRoutes } from './free-services.ts';
+import { foodRoutes } from './food.ts';
+import { spaRoutes } from './spa.ts';
 import { reservationGatewayOperations, reservationRoutes } from './reservations.ts';
+import { paidServiceRoutes } from './paid-services.ts';
 import { orderingGatewayOperations, orderingRoutes, sednaRoutes } from './ordering.ts';
 
 export const routes: Route[] = [
@@ -19,7 +23,11 @@ export const routes: Route[] = [
   ...informationRoutes,
   ...reservationRoutes,
   ...bookingRoutes,
+  ...paidServiceRoutes,
   ...orderingRoutes,
+  ...freeServiceRoutes,
+  ...foodRoutes,
+  ...spaRoutes,
 ];
 
 /** Operations of the hotel operations system, reached through the gateway relay. */

@@ -132,4 +132,51 @@ export const routes: Routes = [
     path: 'spa-basket',
     loadChildren: () => import('./ordering/spa-basket/spa-basket.module').then((m) => m.SpaBasketPageModule),
   },
+  // ordering: spa, free services and the outlets' food menus
+  {
+    path: 'spa-category',
+    loadChildren: () => import('./ordering/spa-category/spa-category.module').then((m) => m.SpaCategoryPageModule),
+  },
+  { path: 'spa', loadChildren: () => import('./ordering/spa/spa.module').then((m) => m.SpaPageModule) },
+  {
+    path: 'tavin-free-services/:id',
+    loadChildren: () =>
+      import('./ordering/tavin-free-services/tavin-free-services.module').then((m) => m.TavinFreeServicesPageModule),
+  },
+  {
+    path: 'tavin-free-services-detail',
+    loadChildren: () =>
+      import('./ordering/tavin-free-services-detail/tavin-free-services-detail.module').then(
+        (m) => m.TavinFreeServicesDetailPageModule,
+      ),
+  },
+  {
+    path: 'paid-services-second/:id',
+    loadChildren: () =>
+      import('./ordering/paid-services-second/paid-services-second.module').then((m) => m.PaidServicesSecondPageModule),
+  },
+  // paid services: catalogue, one-product detail, table-QR ordering and the use-date pickers
+  {
+    path: 'paid-services/:id',
+    loadChildren: () => import('./ordering/paid-services/paid-services.module').then((m) => m.PaidServicesPageModule),
+  },
+  {
+    path: 'paid-service-detail',
+    loadChildren: () =>
+      import('./ordering/paid-service-detail/paid-service-detail.module').then((m) => m.PaidServiceDetailPageModule),
+  },
+  {
+    path: 'paid-services-print/:id',
+    loadChildren: () =>
+      import('./ordering/paid-services-print/paid-services-print.module').then((m) => m.PaidServicesPrintPageModule),
+  },
+  {
+    path: 'callendar2-modal',
+    loadChildren: () =>
+      import('./ordering/callendar2-modal/callendar2-modal.module').then((m) => m.Callendar2ModalPageModule),
+  },
+  {
+    path: 'hour-modal',
+    loadChildren: () => import('./ordering/hour-modal/hour-modal.module').then((m) => m.HourModalPageModule),
+  },
 ];

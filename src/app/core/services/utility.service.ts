@@ -3,6 +3,12 @@ import { Injectable } from '@angular/core';
 /** Currency signs indexed by a record's `currencyTypeId` counting from 1 (spa pages count from 0). */
 export const CURRENCY_SIGNS = ['₺', '₽', '€', '$', '£'] as const;
 
+/** The sign of a spa product's `priceCurrencyTypeId`, which counts from 0; other ids have none (""). */
+export function careCurrencySign(priceCurrencyTypeId: unknown): string {
+  const id = Number(priceCurrencyTypeId);
+  return typeof priceCurrencyTypeId === 'number' && Number.isInteger(id) && id >= 0 ? (CURRENCY_SIGNS[id] ?? '') : '';
+}
+
 // local part: dot-joined runs without blanks or specials, or a quoted text; domain: [IPv4] or labels and a
 // last label of two or more letters
 const EMAIL_PATTERN =

@@ -1,5 +1,4 @@
 import type { LanguageContent, PageLanguageContent } from '../../core/models/language-content';
-import type { MenuItem } from '../../core/models/menu';
 
 /** One per-language web button of a catalogue record. */
 export interface CatalogueButton {
@@ -17,7 +16,7 @@ export interface CatalogueButton {
  * lines, so unknown fields travel along.
  */
 export interface CatalogueRecord {
-  id?: number | string;
+  id?: number;
   parametrId?: number | string | null;
   hasChild?: boolean | null;
   /** A category tile's width in twelfths of the row. */
@@ -38,7 +37,7 @@ export interface CatalogueRecord {
   point?: number | null;
   pointType?: boolean | null;
   secondOwnerId?: number | null;
-  isSettings?: MenuItem['isSettings'] | { isCalendar: boolean };
+  isSettings?: { isInfo?: boolean; isLogin?: number | boolean; isCalendar?: boolean } | null;
   [field: string]: any;
 }
 

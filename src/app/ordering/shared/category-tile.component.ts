@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
 import type { CatalogueFonts, CatalogueRecord, TileColours } from './catalogue-record';
 
 /** The backdrop filter for a blur given in px, or none for a missing, zero or unreadable value. */
@@ -29,7 +26,6 @@ export function blurFilterOf(blur: number | string | null | undefined): string |
  */
 @Component({
   selector: 'app-category-tile',
-  imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     role: 'button',
@@ -49,7 +45,7 @@ export function blurFilterOf(blur: number | string | null | undefined): string |
         }
         <div class="tile-explore">
           <span>{{ explore() }}</span>
-          <ion-icon name="arrow-forward" aria-hidden="true"></ion-icon>
+          <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M5 12h14M13 6l6 6-6 6" /></svg>
         </div>
       </div>
     } @else {
@@ -86,8 +82,4 @@ export class CategoryTileComponent {
   readonly subtitle = computed(() => this.entry()?.titleInfo ?? '');
   readonly wide = computed(() => Number(this.record().pageCols) === 12);
   readonly blurFilter = computed(() => blurFilterOf(this.colours()?.blur));
-
-  constructor() {
-    addIcons({ arrowForward });
-  }
 }

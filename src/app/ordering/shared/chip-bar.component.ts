@@ -1,12 +1,4 @@
-import {
-  afterRenderEffect,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  inject,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, ElementRef, inject, input, output } from '@angular/core';
 import type { CatalogueRecord } from './catalogue-record';
 
 /** A tap on a chip: its position in the bar and its record. */
@@ -95,11 +87,14 @@ export class ChipBarComponent {
 
   constructor() {
     // keep the highlighted chip visible when the bar is wider than the screen
-    afterRenderEffect(() => {
+    effect(() => {
       this.chips();
       this.activeId();
-      const chip = this._host.nativeElement.querySelector<HTMLElement>('.chip-active');
-      chip?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
+      // once the bar has been drawn with the new state
+      setTimeout(() => {
+        const chip = this._host.nativeElement.querySelector<HTMLElement>('.chip-active');
+        chip?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
+      }, 0);
     });
   }
 

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { HourModalPageRoutingModule } from './hour-modal-routing.module';
+import { HourModalPage } from './hour-modal.page';
+import { TimeWheelComponent } from './time-wheel.component';
+
+@NgModule({
+  imports: [TimeWheelComponent, IonButton, HourModalPageRoutingModule],
+  declarations: [HourModalPage],
+})
+export class HourModalPageModule {}
+
+/** The modal's component, for the pages that open it. */
+export { HourModalPage };

@@ -1,0 +1,239 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  input,
+  OnDestroy,
+  OnInit,
+  output,
+  signal,
+} from '@angular/core';
+import { dayjs } from '../../core/util/dayjs';
+
+const ITEM_HEIGHT = 44;
+const SETTLE_MS = 120;
+const HOURS = Array.from({ length: 24 }, (_, i) => i);
+const MINUTES = Array.from({ length: 60 }, (_, i) => i);
+
+/** The earliest hour and minute of the day of `value` that `min` allows, or null when it allows all. */
+export function timeBound(value: string, min: string): { hour: number; minute: number } | null {
+  const day = dayjs(value);
+  const bound = dayjs(min);
+  if (!day.isValid() || !bound.isValid() || day.format('YYYY-MM-DD') !== bound.format('YYYY-MM-DD')) return null;
+  return { hour: bound.hour(), minute: bound.minute() };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A time wheel: a column of hours and a column of minutes that scroll and snap, with the picked entry
+ * in the middle band. On the day of `min`, times before it cannot be picked. Each pick (a tap on an
+ * entry, or a column coming to rest) emits `changed` with the day of `value` at the picked time
+ * ("YYYY-MM-DDTHH:mm:ss"); values the page sets are not reported.
+ */
+@Component({
+  selector: 'app-time-wheel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="wheel-band" aria-hidden="true"></div>
+    <div class="wheel-column wheel-hours" role="listbox" aria-label="hour" (scroll)="settle('hour')">
+      @for (h of hours; track h) {
+        <button
+          type="button"
+          role="option"
+          class="wheel-item"
+          [attr.data-value]="pad(h)"
+          [class.wheel-selected]="h === hour()"
+          [attr.aria-selected]="h === hour()"
+          [disabled]="hourDisabled(h)"
+          (click)="pickHour(h)"
+        >
+          {{ pad(h) }}
+        </button>
+      }
+    </div>
+    <span class="wheel-colon">:</span>
+    <div class="wheel-column wheel-minutes" role="listbox" aria-label="minute" (scroll)="settle('minute')">
+      @for (m of minutes; track m) {
+        <button
+          type="button"
+          role="option"
+          class="wheel-item"
+          [attr.data-value]="pad(m)"
+          [class.wheel-selected]="m === minute()"
+          [attr.aria-selected]="m === minute()"
+          [disabled]="minuteDisabled(m)"
+          (click)="pickMinute(m)"
+        >
+          {{ pad(m) }}
+        </button>
+      }
+    </div>
+  `,
+  styles: `
+    :host {
+      position: relative;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      gap: 8px;
+      height: 220px;
+      user-select: none;
+    }
+    .wheel-band {
+      position: absolute;
+      left: 12%;
+      right: 12%;
+      top: 88px;
+      height: 44px;
+      border-radius: 10px;
+      background: #eef2f8;
+      pointer-events: none;
+    }
+    .wheel-column {
+      position: relative;
+      width: 84px;
+      height: 220px;
+      overflow-y: auto;
+      padding: 88px 0;
+      box-sizing: border-box;
+      scroll-snap-type: y mandatory;
+      scrollbar-width: none;
+      -webkit-mask-image: linear-gradient(transparent, #000 30%, #000 70%, transparent);
+      mask-image: linear-gradient(transparent, #000 30%, #000 70%, transparent);
+    }
+    .wheel-column::-webkit-scrollbar {
+      display: none;
+    }
+    .wheel-item {
+      display: block;
+      width: 100%;
+      height: 44px;
+      border: 0;
+      background: transparent;
+      color: #1d2433;
+      font: inherit;
+      font-size: 22px;
+      font-variant-numeric: tabular-nums;
+      scroll-snap-align: center;
+      cursor: pointer;
+    }
+    .wheel-item:disabled {
+      color: #c4c9d4;
+      cursor: default;
+    }
+    .wheel-selected {
+      font-weight: 700;
+      color: var(--ion-color-primary, #3880ff);
+    }
+    .wheel-colon {
+      position: relative;
+      font-size: 22px;
+      font-weight: 700;
+    }
+  `,
+})
+export class TimeWheelComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** The first value, "YYYY-MM-DDTHH:mm:ss". */
+  readonly value = input.required<string>();
+  /** The earliest time that can be picked. */
+  readonly min = input<string>('');
+
+  readonly changed = output<string>();
+
+  readonly hours = HOURS;
+  readonly minutes = MINUTES;
+  readonly pad = pad;
+  readonly hour = signal(0);
+  readonly minute = signal(0);
+  readonly bound = computed(() => timeBound(this.value(), this.min()));
+
+  private readonly timers: Partial<Record<'hour' | 'minute', ReturnType<typeof setTimeout>>> = {};
+
+  ngOnInit(): void {
+    const start = dayjs(this.value());
+    this.hour.set(start.isValid() ? start.hour() : 0);
+    this.minute.set(start.isValid() ? start.minute() : 0);
+  }
+
+  ngAfterViewInit(): void {
+    this.align(false);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timers.hour);
+    clearTimeout(this.timers.minute);
+  }
+
+  hourDisabled(h: number): boolean {
+    const bound = this.bound();
+    return !!bound && h < bound.hour;
+  }
+
+  minuteDisabled(m: number): boolean {
+    const bound = this.bound();
+    return !!bound && this.hour() === bound.hour && m < bound.minute;
+  }
+
+  pickHour(h: number): void {
+    if (this.hourDisabled(h)) return;
+    this.hour.set(h);
+    const bound = this.bound();
+    if (bound && h === bound.hour && this.minute() < bound.minute) this.minute.set(bound.minute);
+    this.report();
+  }
+
+  pickMinute(m: number): void {
+    if (this.minuteDisabled(m)) return;
+    this.minute.set(m);
+    this.report();
+  }
+
+  /** A column has scrolled: once it rests, its middle entry (or the nearest allowed one) is picked. */
+  settle(column: 'hour' | 'minute'): void {
+    clearTimeout(this.timers[column]);
+    this.timers[column] = setTimeout(() => {
+      const element = this.column(column);
+      if (!element) return;
+      const max = column === 'hour' ? 23 : 59;
+      let index = Math.min(max, Math.max(0, Math.round(element.scrollTop / ITEM_HEIGHT)));
+      const disabled = (i: number) => (column === 'hour' ? this.hourDisabled(i) : this.minuteDisabled(i));
+      while (index < max && disabled(index)) index++;
+      const current = column === 'hour' ? this.hour() : this.minute();
+      if (index !== current) {
+        if (column === 'hour') this.pickHour(index);
+        else this.pickMinute(index);
+      } else {
+        this.align(true);
+      }
+    }, SETTLE_MS);
+  }
+
+  private report(): void {
+    const day = dayjs(this.value());
+    const base = day.isValid() ? day : dayjs();
+    this.changed.emit(base.hour(this.hour()).minute(this.minute()).format('YYYY-MM-DDTHH:mm:ss'));
+    this.align(true);
+  }
+
+  private column(column: 'hour' | 'minute'): HTMLElement | null {
+    return this._host.nativeElement.querySelector<HTMLElement>(column === 'hour' ? '.wheel-hours' : '.wheel-minutes');
+  }
+
+  /** Brings the picked entries into the middle band. */
+  private align(smooth: boolean): void {
+    const place = (element: HTMLElement | null, index: number) => {
+      const top = index * ITEM_HEIGHT;
+      if (!element || Math.abs(element.scrollTop - top) < 1) return;
+      if (typeof element.scrollTo === 'function') element.scrollTo({ top, behavior: smooth ? 'smooth' : 'instant' });
+      else element.scrollTop = top;
+    };
+    place(this.column('hour'), this.hour());
+    place(this.column('minute'), this.minute());
+  }
+}

@@ -1,0 +1,21 @@
+import { NgClass } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { HeaderModule } from '../../shell/header/header.module';
+import { CategoryTileComponent } from '../shared/category-tile.component';
+import { ChipBarComponent } from '../shared/chip-bar.component';
+import { PaidServicesPrintPageRoutingModule } from './paid-services-print-routing.module';
+import { PaidServicesPrintPage } from './paid-services-print.page';
+
+@NgModule({
+  imports: [
+    NgClass,
+    IonContent,
+    HeaderModule,
+    CategoryTileComponent,
+    ChipBarComponent,
+    PaidServicesPrintPageRoutingModule,
+  ],
+  declarations: [PaidServicesPrintPage],
+})
+export class PaidServicesPrintPageModule {}

@@ -1,0 +1,25 @@
+import { NgClass } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { HeaderModule } from '../../shell/header/header.module';
+import { CategoryTileComponent } from '../shared/category-tile.component';
+import { UseDateRowsComponent } from '../shared/use-date-rows.component';
+import { PaidServicesPageRoutingModule } from './paid-services-routing.module';
+import { PaidServicesPage } from './paid-services.page';
+
+@NgModule({
+  imports: [
+    NgClass,
+    IonContent,
+    IonButton,
+    IonIcon,
+    UseDateRowsComponent,
+    HeaderModule,
+    CategoryTileComponent,
+    PaidServicesPageRoutingModule,
+  ],
+  declarations: [PaidServicesPage],
+})
+export class PaidServicesPageModule {}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { HeaderModule } from '../../shell/header/header.module';
+import { SpaPageRoutingModule } from './spa-routing.module';
+import { SpaPage } from './spa.page';
+
+@NgModule({
+  imports: [IonContent, IonButton, IonIcon, IonSelect, IonSelectOption, HeaderModule, SpaPageRoutingModule],
+  declarations: [SpaPage],
+})
+export class SpaPageModule {}
