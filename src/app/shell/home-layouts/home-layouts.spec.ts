@@ -103,15 +103,17 @@ async function render<T>(module: Type<unknown>, page: Type<T>, options: Options 
 const texts = (el: HTMLElement, selector: string) =>
   Array.from(el.querySelectorAll(selector)).map((e) => e.textContent?.trim());
 
+const LAYOUTS = [
+  ['Home1', HomePageModule, HomePage],
+  ['Home2', Home2PageModule, Home2Page],
+  ['Home3', Home3PageModule, Home3Page],
+  ['HomePavro', HomePavroPageModule, HomePavroPage],
+  ['HomePavro2', PavroHomeSecondPageModule, PavroHomeSecondPage],
+  ['HomeIcon', HomeIconsPageModule, HomeIconsPage],
+] as [string, Type<unknown>, Type<unknown>][];
+
 describe('home layouts', () => {
-  it.each([
-    ['Home1', HomePageModule, HomePage],
-    ['Home2', Home2PageModule, Home2Page],
-    ['Home3', Home3PageModule, Home3Page],
-    ['HomePavro', HomePavroPageModule, HomePavroPage],
-    ['HomePavro2', PavroHomeSecondPageModule, PavroHomeSecondPage],
-    ['HomeIcon', HomeIconsPageModule, HomeIconsPage],
-  ] as [string, Type<unknown>, Type<unknown>][])(
+  it.each(LAYOUTS)(
     '%s draws the header with the top logo and every tile title, and a tap opens the tile',
     async (_name, module, page) => {
       const tiles = [tile(1, 12), tile(2, 6), tile(3, 6)];
@@ -232,14 +234,7 @@ describe('home layouts', () => {
     expect(slider!.compareDocumentPosition(header!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
-  it.each([
-    ['Home1', HomePageModule, HomePage],
-    ['Home2', Home2PageModule, Home2Page],
-    ['Home3', Home3PageModule, Home3Page],
-    ['HomePavro', HomePavroPageModule, HomePavroPage],
-    ['HomePavro2', PavroHomeSecondPageModule, PavroHomeSecondPage],
-    ['HomeIcon', HomeIconsPageModule, HomeIconsPage],
-  ] as [string, Type<unknown>, Type<unknown>][])(
+  it.each(LAYOUTS)(
     "%s keeps the slider's box above the tiles while it loads, and drops it when the source fails",
     async (_name, module, page) => {
       const { el, http, settle } = await render(module, page, { settings: { slider: 1 } });
