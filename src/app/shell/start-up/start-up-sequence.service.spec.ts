@@ -535,20 +535,19 @@ describe('StartUpSequenceService', () => {
   });
 
   describe('overlap at launch', () => {
-    it('issues the launch reads together, loads the connectivity source at once and calls without awaiting the overlay', async () => {
+    it('reads the flag and the language together after the launch read, loads the connectivity source at once and calls without awaiting the overlay', async () => {
       const seq = setUp({ stored: { ...chosenHotel(), [Keys.languageCode]: 'en-US' } });
       f.notify.show.mockImplementation(() => new Promise<undefined>(() => undefined));
       seq.launch();
       expect(network.prepare).toHaveBeenCalledTimes(1);
-      // the flag and the language are asked before the launch read has completed
-      expect(f.store.log).toEqual(expect.arrayContaining(['get false', `get ${Keys.languageCode}`]));
-      expect(f.store.log).not.toContain(`remove ${Keys.globalSettings}`);
+      // the flag is read only once the launch read has completed
+      expect(f.store.log).not.toContain('get false');
       await settle();
+      const start = f.store.log.filter((l) => !l.startsWith(`get ${Keys.ActiveHotel}`));
+      expect(start.slice(0, 3)).toEqual([`remove ${Keys.globalSettings}`, 'get false', `get ${Keys.languageCode}`]);
       expect(state.shortUniLang()).toBe('en');
       // the overlay never finished opening, and the settings call went out all the same
       expect(settingsCalls()).toHaveLength(1);
-      // the launch run used the reads it was given rather than asking again
-      expect(f.store.log.filter((l) => l === 'get false' || l === `get ${Keys.languageCode}`)).toHaveLength(2);
     });
 
     it('a later start reads the flag and the language again', async () => {

@@ -103,8 +103,6 @@ export class StartUpSequenceService {
   private languageTopicSubscribed = false;
   private guestTopicsSubscribed = false;
   private networkWatched = false;
-  /** The launch run's reads, issued with the launch read. */
-  private launchReads: StartReads | null = null;
 
   /** The launch: runs once per app run, when the root is created. */
   launch(): void {
@@ -122,8 +120,6 @@ export class StartUpSequenceService {
         return false;
       },
     );
-    // the launch run's own reads go out together with the launch read instead of one after another
-    this.launchReads = this.startReads();
     void this.launchRead.then(() => this.appStartConfiguration());
   }
 
@@ -163,8 +159,8 @@ export class StartUpSequenceService {
     try {
       // the auto-hiding splash answers only once it has hidden again: the start does not wait for it
       void this._splash.show(START_SPLASH);
-      const reads = this.launchReads ?? this.startReads();
-      this.launchReads = null;
+      // after the launch read has completed (a stored record it could not read clears the choice)
+      const reads = this.startReads();
       const chosen = await reads.chosen;
       if (chosen === null || chosen === undefined) {
         this.navigate(Api.HotelOpenWithQR ? '/open-qr' : '/group-hotels');
