@@ -61,6 +61,8 @@ async function openHome(page: Page, hotel: string): Promise<void> {
 
 /** Signs a guest in as the sign-in stores one, and starts the app again. */
 async function signInStored(page: Page, backend: FakeBackend, guest: Record<string, unknown>): Promise<void> {
+  // no survey of the day: its alert would stand over the baskets
+  await backend.patch('surveys.daily.880101', null);
   await put(page, 'userData', guest);
   await page.goto('/');
   await page.waitForURL('**/home');

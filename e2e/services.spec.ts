@@ -53,6 +53,8 @@ async function openHomeSignedIn(
   guest: unknown,
 ) {
   await openHome(page, backend, hotel);
+  // no survey of the day: its alert would stand over the pages
+  await backend.patch('surveys.daily.880101', null);
   await put(page, 'userData', guest);
   await page.goto('/');
   await page.waitForURL('**/home');

@@ -13,6 +13,7 @@ import { spaRoutes } from './spa.ts';
 import { reservationGatewayOperations, reservationRoutes } from './reservations.ts';
 import { paidServiceRoutes } from './paid-services.ts';
 import { orderingGatewayOperations, orderingRoutes, sednaRoutes } from './ordering.ts';
+import { surveyGatewayOperations, surveyRoutes } from './surveys.ts';
 
 export const routes: Route[] = [
   ...ownerRoutes,
@@ -23,11 +24,13 @@ export const routes: Route[] = [
   ...informationRoutes,
   ...reservationRoutes,
   ...bookingRoutes,
+  // the outlets' food levels answer first; any other id is a catalogue level
+  ...foodRoutes,
   ...paidServiceRoutes,
   ...orderingRoutes,
   ...freeServiceRoutes,
-  ...foodRoutes,
   ...spaRoutes,
+  ...surveyRoutes,
 ];
 
 /** Operations of the hotel operations system, reached through the gateway relay. */
@@ -35,6 +38,7 @@ export const gatewayOperations: GatewayOperation[] = [
   ...accountGatewayOperations,
   ...reservationGatewayOperations,
   ...orderingGatewayOperations,
+  ...surveyGatewayOperations,
 ];
 
 /** Door-key support host, under "/support/". */

@@ -179,4 +179,14 @@ export const routes: Routes = [
     path: 'hour-modal',
     loadChildren: () => import('./ordering/hour-modal/hour-modal.module').then((m) => m.HourModalPageModule),
   },
+  // surveys
+  {
+    path: 'anket-home',
+    loadChildren: () => import('./content/surveys/anket-home/anket-home.module').then((m) => m.AnketHomePageModule),
+  },
+  {
+    path: 'anket-bad-answer',
+    loadChildren: () =>
+      import('./content/surveys/anket-bad-answer/anket-bad-answer.module').then((m) => m.AnketBadAnswerPageModule),
+  },
 ];

@@ -14,3 +14,8 @@ export function shortLanguageCode(code: string): string {
   const at = code.indexOf('-');
   return at >= 0 ? code.slice(0, at) : code;
 }
+
+/** The value as text; the empty text for null and undefined. */
+export function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}

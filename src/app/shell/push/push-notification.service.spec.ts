@@ -12,7 +12,7 @@ import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { StorageService } from '../../core/services/storage.service';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
-import { HomeArrivalService } from '../start-up/home-arrival.service';
+import { DailySurveyService } from '../../content/surveys/daily-survey.service';
 import { StartUpStateService } from '../start-up/start-up-state.service';
 import { DeviceRegistrationService } from './device-registration.service';
 import { PushNotificationService, PushTimings, SAVED_NOTIFICATION_KEY } from './push-notification.service';
@@ -64,7 +64,7 @@ function setUp(options: Options = {}) {
     startRegistration: vi.fn(async (playerId: string, lang: string) => ({ PlayerId: playerId, Lang: lang })),
     post: vi.fn(() => of({})),
   };
-  const homeArrival = { ShowAlertFunc: vi.fn() };
+  const dailySurvey = { GetSurvey: vi.fn(async () => undefined) };
   const appStore = { openListing: vi.fn(async () => undefined) };
   const appExit = { exit: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
@@ -77,7 +77,7 @@ function setUp(options: Options = {}) {
       { provide: PageService, useValue: page },
       { provide: Router, useValue: router },
       { provide: DeviceRegistrationService, useValue: registration },
-      { provide: HomeArrivalService, useValue: homeArrival },
+      { provide: DailySurveyService, useValue: dailySurvey },
       { provide: AppStoreService, useValue: appStore },
       { provide: AppExitService, useValue: appExit },
     ],
@@ -95,7 +95,7 @@ function setUp(options: Options = {}) {
     page,
     router,
     registration,
-    homeArrival,
+    dailySurvey,
     appStore,
     appExit,
     handlers,
@@ -275,21 +275,11 @@ describe('PushNotificationService', () => {
       expect(t.page.goWithoutTitle).toHaveBeenCalledWith('activity-detail');
     });
 
-    it('Survey loads the survey of its id for a signed-in guest', async () => {
-      const survey = { id: 12 };
-      const t = setUp({ guest: { hotelReservationId: 1 }, apiGet: () => of(survey) });
-      t.service._notificationActions({ type: 'Survey', id: 12 });
-      await vi.advanceTimersByTimeAsync(0);
-      expect(t.notify.show).toHaveBeenCalled();
-      expect(t.api.get).toHaveBeenCalledWith('v1/TavinSurveys/12');
-      expect(t.homeArrival.ShowAlertFunc).toHaveBeenCalledWith(survey);
-    });
-
-    it('Survey asks a guest who is not signed in to sign in first', async () => {
-      const t = setUp({ signIn: false });
-      t.service._notificationActions({ type: 'Survey', id: 12 });
-      await vi.advanceTimersByTimeAsync(0);
-      expect(t.page.openSignInModal).toHaveBeenCalledTimes(1);
+    it('Survey hands the payload to the daily survey', async () => {
+      const t = setUp();
+      const payload = { type: 'Survey', id: 12 };
+      t.service._notificationActions(payload);
+      await vi.waitFor(() => expect(t.dailySurvey.GetSurvey).toHaveBeenCalledExactlyOnceWith(payload));
       expect(t.api.get).not.toHaveBeenCalled();
     });
 

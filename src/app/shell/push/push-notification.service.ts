@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { AppConstants } from '../../core/constants/app-constants';
@@ -11,7 +11,7 @@ import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { StorageService } from '../../core/services/storage.service';
 import { pathSegment } from '../../core/util/path-segment';
-import { HomeArrivalService } from '../start-up/home-arrival.service';
+import { dailySurvey } from '../../content/surveys/daily-survey-loader';
 import { StartUpStateService } from '../start-up/start-up-state.service';
 import { DeviceRegistrationService } from './device-registration.service';
 import type { PushPayload } from './push-payload';
@@ -65,7 +65,7 @@ export class PushNotificationService {
   private readonly _page = inject(PageService);
   private readonly _router = inject(Router);
   private readonly _registration = inject(DeviceRegistrationService);
-  private readonly _homeArrival = inject(HomeArrivalService);
+  private readonly _injector = inject(Injector);
   private readonly _appStore = inject(AppStoreService);
   private readonly _appExit = inject(AppExitService);
 
@@ -184,7 +184,9 @@ export class PushNotificationService {
         this.navigateNotificationPages('activity-detail');
         return;
       case 'Survey':
-        void this.getSurvey(payload);
+        dailySurvey(this._injector)
+          .then((survey) => survey.GetSurvey(payload))
+          .catch((err) => console.error('the survey of a notification failed', err));
         return;
       case 'Info':
         this.GetInfo(payload);
@@ -218,22 +220,6 @@ export class PushNotificationService {
       error: (err) => {
         console.error(`notification detail failed (${err?.status ?? 'no status'})`);
         void this._notify.simpleAlertShow('', replyMessage(err) ?? SERVER_ERROR, DEFAULT_BUTTON);
-      },
-    });
-  }
-
-  /** A survey notification: the survey of the payload's id for the signed-in guest; others sign in first. */
-  private async getSurvey(payload: PushPayload): Promise<void> {
-    if (!this._page.userData) {
-      if (await this._page.openSignInModal()) await this.getSurvey(payload);
-      return;
-    }
-    await this._notify.show();
-    this._apiService.get(`${Api.TavinSurveys}/${pathSegment(payload.id)}`).subscribe({
-      next: (reply) => this._homeArrival.ShowAlertFunc(reply),
-      error: (err) => {
-        console.error(`survey of a notification failed (${err?.status ?? 'no status'})`);
-        void this._notify.hide();
       },
     });
   }

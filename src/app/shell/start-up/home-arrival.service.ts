@@ -1,19 +1,25 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
+import type { DailySurvey } from '../../content/surveys/daily-survey';
+import { dailySurvey } from '../../content/surveys/daily-survey-loader';
 import { NotifyService } from '../../core/services/notify.service';
 
 /**
  * What the home page offers on arrival: the signed-in guest's daily survey prompt and the popup
- * campaign. Placeholder until those arrive: the prompt only closes the loading overlay and the
- * campaign shows nothing.
+ * campaign. Placeholder until the campaign arrives: it shows nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class HomeArrivalService {
   private readonly _notify = inject(NotifyService);
+  private readonly _injector = inject(Injector);
 
-  /** Shows the daily survey prompt for the reply of the day's survey call; closes the loading overlay. */
+  /** Hands the reply of the day's survey call to the daily survey, which shows it and closes the loading overlay. */
   ShowAlertFunc(reply: unknown): void {
-    void reply;
-    void this._notify.hide();
+    dailySurvey(this._injector)
+      .then((survey) => survey.ShowAlertFunc(reply as DailySurvey | null))
+      .catch((err) => {
+        console.error('the daily survey failed', err);
+        void this._notify.hide();
+      });
   }
 
   /** Offers the popup campaign. */
