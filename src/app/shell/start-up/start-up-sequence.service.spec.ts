@@ -550,6 +550,14 @@ describe('StartUpSequenceService', () => {
       expect(settingsCalls()).toHaveLength(1);
     });
 
+    it('a hotel-chosen flag without a readable hotel record starts as a first launch, without a settings call', async () => {
+      const seq = setUp({ stored: { false: true } });
+      seq.launch();
+      await settle();
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/group-hotels');
+      expect(settingsCalls()).toHaveLength(0);
+    });
+
     it('a later start reads the flag and the language again', async () => {
       const seq = setUp({ stored: chosenHotel() });
       seq.launch();

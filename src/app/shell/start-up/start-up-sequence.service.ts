@@ -120,7 +120,7 @@ export class StartUpSequenceService {
         return false;
       },
     );
-    void this.launchRead.then(() => this.appStartConfiguration());
+    void this.launchRead.then((found) => this.appStartConfiguration(found));
   }
 
   /** The two reads of a start configuration, issued at once; the language is awaited only for a chosen hotel. */
@@ -147,7 +147,11 @@ export class StartUpSequenceService {
   }
 
   /** The start configuration. */
-  async appStartConfiguration(): Promise<void> {
+  /**
+   * `hotelStored` false: the launch read found no hotel record it could read, so a hotel-chosen flag
+   * left beside it has no hotel (and no token) behind it, and the app starts as on a first launch.
+   */
+  async appStartConfiguration(hotelStored = true): Promise<void> {
     this._storage.remove(Keys.globalSettings).catch((err) => console.error('removing the settings failed', err));
     if (!this.keyboardWatched) {
       this.keyboardWatched = true;
@@ -162,7 +166,7 @@ export class StartUpSequenceService {
       // after the launch read has completed (a stored record it could not read clears the choice)
       const reads = this.startReads();
       const chosen = await reads.chosen;
-      if (chosen === null || chosen === undefined) {
+      if (chosen === null || chosen === undefined || !hotelStored) {
         this.navigate(Api.HotelOpenWithQR ? '/open-qr' : '/group-hotels');
         return;
       }
