@@ -12,6 +12,12 @@ const BEACH = { index: 0, name: 'Zolt Beach Resort' };
 const CITY = { index: 1, name: 'Zolt City Hotel' };
 
 const settingsPath = (hotel: number, field: string) => `hotels.${hotel}.settings.globalSettings.${field}`;
+
+// the popup campaign would cover home a second after the first arrival
+test.beforeEach(async ({ backend }) => {
+  await backend.patch(settingsPath(BEACH.index, 'campaingPopup'), false);
+  await backend.patch(settingsPath(CITY.index, 'campaingPopup'), false);
+});
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const signIn = (page: Page) => page.locator('ion-modal app-sign-in');
 

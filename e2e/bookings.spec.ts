@@ -68,6 +68,11 @@ test.beforeEach(async ({ context }) => {
   await context.route(/^https:\/\//, (route) => route.abort());
 });
 
+// the popup campaign would cover home a second after the first arrival
+test.beforeEach(async ({ backend }) => {
+  for (const hotel of [0, 1]) await backend.patch(`hotels.${hotel}.settings.globalSettings.campaingPopup`, false);
+});
+
 test('the Beach activities tile lists the server day with its marks, and a calendar pick loads that day', async ({
   page,
   backend,
@@ -256,7 +261,8 @@ test('a paid-service order is cancelled with a reason and a note; products print
   await page.locator('ion-menu .menu-row').filter({ hasText: 'Profil' }).click();
   await signInJohn(page);
   await expect(page.locator('ion-menu')).not.toBeVisible();
-  await expect(page).toHaveURL(/\/home$/);
+  // after the sign-in the profile entry opens the profile
+  await expect(page).toHaveURL(/\/profile$/);
 
   await openHistory(page, 'my-paid-services');
   const history = shown(page, 'app-my-paid-services');
@@ -307,7 +313,8 @@ test('a paid-service order is cancelled with a reason and a note; products print
     ['description', 'Ordered twice'],
   ]);
   await done.getByRole('button', { name: 'Tamam' }).click();
-  await page.waitForURL('**/home');
+  // the back step returns to the page before the history: the profile the sign-in opened
+  await page.waitForURL('**/profile');
 
   await openHistory(page, 'my-product');
   const products = shown(page, 'app-my-product');

@@ -22,10 +22,10 @@ test('static text pages: per-language texts, the language list, and the calls ma
 
 test('campaign lists: the hotel list with page texts, the other businesses as a bare list', async ({ backend }) => {
   const own = await (await call(backend.baseUrl, 'v1/TavinCampaigns/popup/30', 'token-beach-resort')).json();
-  expect(own.campaigns.map((c: { popupType: number }) => c.popupType)).toEqual([1, 2]);
+  expect(own.campaigns.map((c: { popupType: number }) => c.popupType)).toEqual([1, 2, 3]);
   expect(own.languageContent.tr.Close).toBe('Kapat');
 
-  const others = await (await call(backend.baseUrl, 'v1/TavinCampaigns/thirdParty/40', 'token-beach-resort')).json();
+  const others = await (await call(backend.baseUrl, 'v1/TavinCampaigns/thirdParty/41', 'token-beach-resort')).json();
   expect(Array.isArray(others) && others[0].secondOwnerId).toBe(7);
   const unknown = await (await call(backend.baseUrl, 'v1/TavinCampaigns/popup/999', 'token-beach-resort')).json();
   expect(unknown).toEqual({ campaigns: [], languageContent: {} });

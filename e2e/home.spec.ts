@@ -13,6 +13,12 @@ const CITY = { index: 1, name: 'Zolt City Hotel' };
 
 const settingsPath = (hotel: number, field: string) => `hotels.${hotel}.settings.globalSettings.${field}`;
 
+// the popup campaign would cover home a second after the first arrival
+test.beforeEach(async ({ backend }) => {
+  await backend.patch(settingsPath(BEACH.index, 'campaingPopup'), false);
+  await backend.patch(settingsPath(CITY.index, 'campaingPopup'), false);
+});
+
 /** A page the guest sees (pages kept beneath stay in the document, hidden). */
 const shownPage = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 

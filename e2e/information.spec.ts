@@ -11,6 +11,11 @@ import { expect, Page, test } from './fixtures';
 
 const BEACH = { index: 0, name: 'Zolt Beach Resort' };
 const CITY = { index: 1, name: 'Zolt City Hotel' };
+
+// the popup campaign would cover home a second after the first arrival
+test.beforeEach(async ({ backend }) => {
+  for (const hotel of [0, 1]) await backend.patch(`hotels.${hotel}.settings.globalSettings.campaingPopup`, false);
+});
 const SUFFIX = 'orvik-mobile-app-v4';
 
 const shownPage = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);

@@ -11,6 +11,11 @@ import { put, stored } from './app-store';
 
 const BEACH = 'Zolt Beach Resort';
 const CITY = 'Zolt City Hotel';
+
+// the popup campaign would cover home a second after the first arrival
+test.beforeEach(async ({ backend }) => {
+  for (const hotel of [0, 1]) await backend.patch(`hotels.${hotel}.settings.globalSettings.campaingPopup`, false);
+});
 const SHOTS = 'test-results/ordering';
 
 const AYSE = {

@@ -14,6 +14,11 @@ test.use({ viewport: { width: 390, height: 844 } });
 const BEACH = { name: 'Zolt Beach Resort' };
 const CITY = { name: 'Zolt City Hotel' };
 
+// the popup campaign would cover home a second after the first arrival
+test.beforeEach(async ({ backend }) => {
+  for (const hotel of [0, 1]) await backend.patch(`hotels.${hotel}.settings.globalSettings.campaingPopup`, false);
+});
+
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const signIn = (page: Page) => page.locator('ion-modal app-sign-in');
 const alert = (page: Page) => page.locator('ion-alert');

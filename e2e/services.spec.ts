@@ -10,6 +10,11 @@ import { expect, FakeBackend, Page, test } from './fixtures';
 
 const BEACH = { index: 0, name: 'Zolt Beach Resort' };
 const CITY = { index: 1, name: 'Zolt City Hotel' };
+
+// the popup campaign would cover home a second after the first arrival
+test.beforeEach(async ({ backend }) => {
+  for (const hotel of [0, 1]) await backend.patch(`hotels.${hotel}.settings.globalSettings.campaingPopup`, false);
+});
 const settingsPath = (hotel: number, field: string) => `hotels.${hotel}.settings.globalSettings.${field}`;
 
 /** The page the guest sees (pages kept beneath stay in the document, hidden). */

@@ -106,6 +106,10 @@ export const accountRoutes: Route[] = [
       if (typeof body['password'] !== 'string' || body['password'] === '') {
         return { status: 400, body: { message: 'A password is required' } };
       }
+      // a password change sends the old password for the check
+      if ('oldPassword' in body && body['oldPassword'] !== found.password) {
+        return { status: 400, body: { message: 'The old password is wrong' } };
+      }
       if (typeof body['mail'] === 'string' && body['mail'] !== '') {
         found.email = body['mail'];
         found.emailOrjinal = body['mail'];

@@ -1,4 +1,4 @@
-/** Core endpoints: view statistics, static text pages and campaign lists. */
+/** Core endpoints: view statistics and static text pages (campaign lists: routes/campaigns.ts). */
 import type { FakeRequest, Route } from '../types.ts';
 import type { State } from '../state.ts';
 import { hotelOf, remember, unauthorized } from './common.ts';
@@ -33,25 +33,6 @@ export const coreRoutes: Route[] = [
       const texts = state.core.staticPages[token]?.[req.segments[2]];
       if (texts === undefined) return { status: 404, body: { message: 'Unknown static page' } };
       return { body: { languageContent: texts } };
-    },
-  },
-  {
-    method: 'GET',
-    pattern: 'v1/TavinCampaigns/popup/:id',
-    handle: (req, state) => {
-      const hotel = hotelOf(req, state);
-      if (!hotel) return unauthorized();
-      const list = state.core.campaigns[hotel.owner.token]?.popup[req.segments[3]];
-      return { body: list ?? { campaigns: [], languageContent: {} } };
-    },
-  },
-  {
-    method: 'GET',
-    pattern: 'v1/TavinCampaigns/thirdParty/:id',
-    handle: (req, state) => {
-      const hotel = hotelOf(req, state);
-      if (!hotel) return unauthorized();
-      return { body: state.core.campaigns[hotel.owner.token]?.thirdParty[req.segments[3]] ?? [] };
     },
   },
 ];

@@ -1,6 +1,6 @@
 /**
- * Home screen: tiles, the notice slider's list, the image gallery, the campaign a campaign slide opens
- * and the unread count. The campaign slider's own list is a popup campaign list (routes/core.ts).
+ * Home screen: tiles, the notice lists, the image gallery and the unread count. The campaign slider's
+ * list and the campaign a slide opens are campaign endpoints (routes/campaigns.ts).
  */
 import type { FakeRequest, Route } from '../types.ts';
 import type { State } from '../state.ts';
@@ -28,22 +28,6 @@ export const homeRoutes: Route[] = [
       const home = homeOf(req, state);
       if (!home) return unauthorized();
       return { body: home.notices[req.segments[2]] ?? [] };
-    },
-  },
-  {
-    method: 'GET',
-    pattern: 'v1/TavinCampaigns/detail/:id',
-    handle: (req, state) => {
-      const home = homeOf(req, state);
-      if (!home) return unauthorized();
-      const hotel = hotelOf(req, state)!;
-      const id = Number(req.segments[3]);
-      const lists = Object.values(state.core.campaigns[hotel.owner.token]?.popup ?? {});
-      const list = lists.find((l) => l.campaigns.some((c: any) => c.id === id));
-      if (!list) return { status: 404, body: { message: 'Unknown campaign' } };
-      return {
-        body: { campaign: list.campaigns.find((c: any) => c.id === id), languageContent: list.languageContent },
-      };
     },
   },
   {

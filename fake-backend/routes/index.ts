@@ -5,7 +5,10 @@ import { launchRoutes } from './launch.ts';
 import { coreRoutes } from './core.ts';
 import { homeRoutes } from './home.ts';
 import { bookingRoutes } from './bookings.ts';
+import { campaignRoutes } from './campaigns.ts';
+import { noticeRoutes } from './notices.ts';
 import { accountGatewayOperations, accountRoutes, accountSupportRoutes } from './account.ts';
+import { guestAccountRoutes } from './guest-account.ts';
 import { informationRoutes } from './information.ts';
 import { freeServiceRoutes } from './free-services.ts';
 import { foodRoutes } from './food.ts';
@@ -21,6 +24,7 @@ export const routes: Route[] = [
   ...coreRoutes,
   ...homeRoutes,
   ...accountRoutes,
+  ...guestAccountRoutes,
   ...informationRoutes,
   ...reservationRoutes,
   ...bookingRoutes,
@@ -31,6 +35,8 @@ export const routes: Route[] = [
   ...freeServiceRoutes,
   ...spaRoutes,
   ...surveyRoutes,
+  ...campaignRoutes,
+  ...noticeRoutes,
 ];
 
 /** Operations of the hotel operations system, reached through the gateway relay. */

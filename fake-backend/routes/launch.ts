@@ -4,6 +4,7 @@
  */
 import type { Route } from '../types.ts';
 import { hotelOf, unauthorized } from './common.ts';
+import { withFrameAddresses } from './guest-account.ts';
 import { sytemDate } from '../clock.ts';
 import { frontOfficeSettingsFor } from './ordering.ts';
 
@@ -15,11 +16,14 @@ export const launchRoutes: Route[] = [
       const hotel = hotelOf(req, state);
       if (!hotel) return unauthorized();
       return {
-        body: {
-          ...hotel.settings,
-          sednaSetting: frontOfficeSettingsFor(req, hotel.settings.sednaSetting),
-          sytemDate: sytemDate(state),
-        },
+        body: withFrameAddresses(
+          {
+            ...hotel.settings,
+            sednaSetting: frontOfficeSettingsFor(req, hotel.settings.sednaSetting),
+            sytemDate: sytemDate(state),
+          },
+          req,
+        ),
       };
     },
   },

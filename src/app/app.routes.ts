@@ -189,4 +189,65 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./content/surveys/anket-bad-answer/anket-bad-answer.module').then((m) => m.AnketBadAnswerPageModule),
   },
+  // campaigns, notices, the notification inbox and the popup campaign
+  {
+    path: 'campaigns',
+    loadChildren: () => import('./content/campaigns/campaigns/campaigns.module').then((m) => m.CampaignsPageModule),
+  },
+  {
+    path: 'tavin-special',
+    loadChildren: () =>
+      import('./content/inbox/tavin-special/tavin-special.module').then((m) => m.TavinSpecialPageModule),
+  },
+  {
+    path: 'random-campaign',
+    loadChildren: () =>
+      import('./content/campaigns/random-campaign/random-campaign.module').then((m) => m.RandomCampaignPageModule),
+  },
+  {
+    path: 'announcements',
+    loadChildren: () =>
+      import('./content/notices/announcements/announcements.module').then((m) => m.AnnouncementsPageModule),
+  },
+  {
+    path: 'announcement-detail',
+    loadChildren: () =>
+      import('./content/notices/announcement-detail/announcement-detail.module').then(
+        (m) => m.AnnouncementDetailPageModule,
+      ),
+  },
+  {
+    path: 'campaign-special',
+    loadChildren: () =>
+      import('./content/campaigns/campaign-special/campaign-special.module').then((m) => m.CampaignSpecialPageModule),
+  },
+  {
+    path: 'campaign-detail',
+    loadChildren: () =>
+      import('./content/campaigns/campaign-detail/campaign-detail.module').then((m) => m.CampaignDetailPageModule),
+  },
+  // guest account: profile and its modals, settings, contact, QR card and scanner, door page
+  { path: 'profile', loadChildren: () => import('./shell/profile/profile.module').then((m) => m.ProfilePageModule) },
+  {
+    path: 'user-lasts',
+    loadChildren: () => import('./shell/user-lasts/user-lasts.module').then((m) => m.UserLastsPageModule),
+  },
+  {
+    path: 'user-options',
+    loadChildren: () => import('./shell/user-options/user-options.module').then((m) => m.UserOptionsPageModule),
+  },
+  {
+    path: 'settings',
+    loadChildren: () => import('./shell/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  { path: 'contact', loadChildren: () => import('./shell/contact/contact.module').then((m) => m.ContactPageModule) },
+  { path: 'qr', loadChildren: () => import('./shell/qr/qr.module').then((m) => m.QrPageModule) },
+  {
+    path: 'qr-scanner',
+    loadChildren: () => import('./shell/qr-scanner/qr-scanner.module').then((m) => m.QrScannerPageModule),
+  },
+  {
+    path: 'open-door',
+    loadChildren: () => import('./shell/open-door/open-door.module').then((m) => m.OpenDoorPageModule),
+  },
 ];

@@ -7,6 +7,7 @@ import { PushClientService } from '../../core/platform/push-client';
 import { ApiService } from '../../core/services/api.service';
 import { StorageService } from '../../core/services/storage.service';
 import type { UserData } from '../../core/models/user-data';
+import { shortLanguageCode } from '../../core/util/values';
 
 /** Body of POST "v1/MobileRegisters"; which fields a sender fills depends on the sender. */
 export interface DeviceRegistration {
@@ -33,7 +34,21 @@ interface StoredRegistration {
   [field: string]: unknown;
 }
 
-/** Builds and sends the device registrations of the start and of the sign-in. */
+/** The guest's choices of the settings page that its registration carries. */
+export interface SettingsChoices {
+  /** The push player id; none in a web browser or while the push client has none. */
+  playerId: string | null | undefined;
+  /** The rating; null after it was cleared. */
+  rate: number | null;
+  /** The notification choice, "1" or "0". */
+  notify: string;
+  /** The chosen long language code ("en-US"). */
+  languageCode: string;
+  /** The signed-in guest, or null. */
+  guest: UserData | null;
+}
+
+/** Builds and sends the device registrations of the start, of the sign-in and of the settings page. */
 @Injectable({ providedIn: 'root' })
 export class DeviceRegistrationService {
   private readonly _apiService = inject(ApiService);
@@ -87,6 +102,30 @@ export class DeviceRegistrationService {
       Contract: stored?.Contract ?? false,
       NotifyPermision: stored?.NotifyPermision ?? true,
     };
+  }
+
+  /**
+   * The settings page's registration: its record with the guest's choices filled in. With nobody signed
+   * in the record keeps the customer id it already holds.
+   */
+  async settingsRegistration(
+    record: Partial<DeviceRegistration>,
+    choices: SettingsChoices,
+  ): Promise<DeviceRegistration> {
+    const native = this._device.isNative();
+    const filled: DeviceRegistration = {
+      ...record,
+      PlayerId: choices.playerId || AppConstants.Keys.developer,
+      DeviceId: await this.deviceId(),
+      PlatformId: native ? (this._device.platform() === 'android' ? 0 : 1) : this._browserOs.isIos(),
+      AppPoint: choices.rate ?? null,
+      NotifyPermision: choices.notify !== '0',
+      Lang: shortLanguageCode(choices.languageCode),
+      Version: AppConstants.Version,
+      Contract: true,
+    };
+    if (choices.guest) filled.CustomerId = choices.guest.tavinCustomersId ?? null;
+    return filled;
   }
 
   /** The push player id, or "developer" when the client has none or cannot be asked. */

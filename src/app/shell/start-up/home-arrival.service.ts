@@ -5,7 +5,7 @@ import { NotifyService } from '../../core/services/notify.service';
 
 /**
  * What the home page offers on arrival: the signed-in guest's daily survey prompt and the popup
- * campaign. Placeholder until the campaign arrives: it shows nothing.
+ * campaign, each loaded when it is first needed.
  */
 @Injectable({ providedIn: 'root' })
 export class HomeArrivalService {
@@ -22,6 +22,10 @@ export class HomeArrivalService {
       });
   }
 
-  /** Offers the popup campaign. */
-  toggleCampaignModal(): void {}
+  /** Offers the popup campaign; its code is loaded when it is first needed. */
+  toggleCampaignModal(): void {
+    import('../../content/campaigns/popup-campaign.service')
+      .then(({ PopupCampaignService }) => this._injector.get(PopupCampaignService).toggleCampaignModal())
+      .catch((err) => console.error('the popup campaign failed', err));
+  }
 }

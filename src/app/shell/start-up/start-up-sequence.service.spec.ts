@@ -577,4 +577,35 @@ describe('StartUpSequenceService', () => {
       expect(settingsCalls()).toHaveLength(1);
     });
   });
+
+  describe('door keys follow the guest', () => {
+    const api = Api as { AssaAbloy: boolean };
+    const ayse = { tavinCustomersId: 5001, hotelReservationId: 880101, imageUrl: null };
+    afterEach(() => (api.AssaAbloy = false));
+
+    it('runs the key registration only when the identity changes, never for a new photo', async () => {
+      api.AssaAbloy = true;
+      const seq = setUp({ stored: { ...chosenHotel(), [Keys.userData]: ayse } });
+      seq.launch();
+      await settle();
+      settingsCalls()[0].flush(settingsReply());
+      await settle();
+
+      const photo = { ...ayse, imageUrl: 'data:image/jpeg;base64,AAAA' };
+      events.publish(Keys.userData_refresh, photo);
+      expect(mobileKeys.unRegisterUserForAssa).not.toHaveBeenCalled();
+      expect(state.userData()).toEqual(photo);
+
+      const other = { tavinCustomersId: 5002, hotelReservationId: 880204 };
+      events.publish(Keys.userData_refresh, other);
+      events.publish(Keys.userData_refresh, null);
+      events.publish(Keys.userData_refresh, null);
+      events.publish(Keys.userData_refresh, ayse);
+      expect(mobileKeys.unRegisterUserForAssa.mock.calls).toEqual([
+        [true, other],
+        [false, null],
+        [true, ayse],
+      ]);
+    });
+  });
 });

@@ -180,12 +180,7 @@ export class StartUpSequenceService {
       if (typeof code === 'string' && code !== '') this.state.setLanguage(code);
       if (!this.guestTopicsSubscribed) {
         this.guestTopicsSubscribed = true;
-        if (Api.AssaAbloy) {
-          this._events.subscribe(Keys.userData_refresh, (guest: UserData | null) => {
-            this.state.userData.set(guest ?? null);
-            this._mobileKeys.unRegisterUserForAssa(!!guest, guest ?? null);
-          });
-        }
+        if (Api.AssaAbloy) this.followGuestForDoorKeys();
         this._events.subscribe(LandingKeys.unreadCountRefresh, (count: unknown) => {
           this.state.unReadNotificationCount.set(Number(count) || 0);
         });
@@ -194,6 +189,28 @@ export class StartUpSequenceService {
     } catch (err) {
       console.error('start configuration failed', err);
     }
+  }
+
+  /**
+   * The door keys follow the guest: a new guest, a sign-out or another reservation runs the key
+   * registration again. A guest record published again for the same reservation (a new photo) only
+   * updates the record, so it cannot lose the guest their key or sign them out.
+   */
+  private followGuestForDoorKeys(): void {
+    let known: string | null | undefined;
+    this._storage.get<UserData>(Keys.userData).then(
+      (guest) => {
+        if (known === undefined) known = identityOf(guest);
+      },
+      (err) => console.error('reading the guest failed', err),
+    );
+    this._events.subscribe(Keys.userData_refresh, (guest: UserData | null) => {
+      this.state.userData.set(guest ?? null);
+      const identity = identityOf(guest);
+      if (identity === known) return;
+      known = identity;
+      this._mobileKeys.unRegisterUserForAssa(!!guest, guest ?? null);
+    });
   }
 
   /** Connectivity check, settings fetch and storage. Runs again after the store visit and a reconnection. */
@@ -363,6 +380,11 @@ export class StartUpSequenceService {
   private navigate(route: string): void {
     this._router.navigateByUrl(route).catch(() => console.warn(`no page for "${route}"`));
   }
+}
+
+/** Who the door keys belong to: nobody, or the guest's reservation. */
+export function identityOf(guest: UserData | null | undefined): string | null {
+  return guest ? 'guest:' + String(guest.hotelReservationId ?? '') : null;
 }
 
 /** The app's own update texts, for when the hotel's cannot be read. */

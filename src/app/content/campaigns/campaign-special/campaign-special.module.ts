@@ -1,0 +1,14 @@
+import { NgClass } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { HeaderModule } from '../../../shell/header/header.module';
+import { CampaignSpecialPageRoutingModule } from './campaign-special-routing.module';
+import { CampaignSpecialPage } from './campaign-special.page';
+
+@NgModule({
+  imports: [NgClass, IonContent, IonButton, IonIcon, HeaderModule, CampaignSpecialPageRoutingModule],
+  declarations: [CampaignSpecialPage],
+})
+export class CampaignSpecialPageModule {}

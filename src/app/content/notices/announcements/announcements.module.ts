@@ -1,0 +1,14 @@
+import { NgClass } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { HeaderModule } from '../../../shell/header/header.module';
+import { AnnouncementsPageRoutingModule } from './announcements-routing.module';
+import { AnnouncementsPage } from './announcements.page';
+
+@NgModule({
+  imports: [NgClass, IonContent, IonButton, IonIcon, HeaderModule, AnnouncementsPageRoutingModule],
+  declarations: [AnnouncementsPage],
+})
+export class AnnouncementsPageModule {}
