@@ -42,6 +42,8 @@ async function shot(page: Page, name: string): Promise<void> {
 async function openHome(page: Page, backend: FakeBackend, signedIn = true): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
   await backend.patch(`hotels.${CITY}.settings.globalSettings.homePage`, 'Home1');
+  // the popup campaign would cover home at the first arrival
+  await backend.patch(`hotels.${CITY}.settings.globalSettings.campaingPopup`, false);
   await page.goto('/');
   await page.getByRole('button', { name: 'Zolt City Hotel' }).click();
   await page.waitForURL('**/home');

@@ -182,6 +182,23 @@ describe('AppRootComponent', () => {
     expect(el.querySelector('.centre-button')).toBeNull();
   });
 
+  it('the centre button hides the third tab but not its badge: the inbox as third tab still shows its count', () => {
+    const el = create();
+    const list = menu();
+    [list.settingMenu[1], list.settingMenu[2]] = [list.settingMenu[2], list.settingMenu[1]];
+    state.MenuList.set(list);
+    state.tabVisible.set(true);
+    state.unReadNotificationCount.set(3);
+    render();
+    const third = all(el, '.tab')[2];
+    expect(third.classList.contains('under-centre')).toBe(true);
+    const badge = third.querySelector<HTMLElement>('.unread-badge')!;
+    expect(textOf(badge)).toBe('3');
+    expect(getComputedStyle(badge).visibility).not.toBe('hidden');
+    expect(getComputedStyle(third.querySelector('ion-icon')!).visibility).toBe('hidden');
+    expect(getComputedStyle(third.querySelector('.tab-title')!).visibility).toBe('hidden');
+  });
+
   it('has no centre button with fewer than three items', () => {
     const el = create();
     state.MenuList.set(menu(2));
