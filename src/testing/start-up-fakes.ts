@@ -105,6 +105,7 @@ export class FakeNetwork {
     };
   }
   connectionType2 = vi.fn(async () => this.connected);
+  prepare = vi.fn();
   /** Changes the state and tells the watchers. */
   go(connected: boolean): void {
     this.connected = connected;

@@ -7,6 +7,11 @@ import { Network } from '@capacitor/network';
  */
 @Injectable({ providedIn: 'root' })
 export class NetworkStatusService {
+  /** Loads the plug-in's implementation (in a web browser a chunk of its own) without waiting for it. */
+  prepare(): void {
+    Network.getStatus().catch(() => undefined);
+  }
+
   async isConnected(): Promise<boolean> {
     try {
       return (await Network.getStatus()).connected;

@@ -1,7 +1,5 @@
-import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { inject, Injectable, Injector } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton, AlertInput, AlertOptions, ToastOptions } from '@ionic/core';
 
 /** Longest delay a browser timer honours; a longer overlay duration means "until hidden". */
@@ -24,8 +22,7 @@ interface EndlessOverlay {
 @Injectable({ providedIn: 'root' })
 export class NotifyService {
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   private current: HTMLIonLoadingElement | null = null;
   private readonly endless: EndlessOverlay[] = [];
@@ -182,7 +179,9 @@ export class NotifyService {
     color?: string,
     duration = 2000,
   ): Promise<void> {
-    const toast = await this.toastCtrl.create({ header, message, position, color, duration });
+    // the toast and alert components load on their first use, not with the first screen
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({ header, message, position, color, duration });
     await toast.present();
   }
 
@@ -194,7 +193,8 @@ export class NotifyService {
   }
 
   private async present(options: AlertOptions): Promise<void> {
-    const alert = await this.alertCtrl.create(options);
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create(options);
     await alert.present();
   }
 }

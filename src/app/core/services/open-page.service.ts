@@ -5,11 +5,15 @@ import { AppConstants } from '../constants/app-constants';
 import type { MenuItem } from '../models/menu';
 import type { UserData } from '../models/user-data';
 import { WebViewService } from '../platform/web-view.service';
-import { dayjs } from '../util/dayjs';
 import { EventsService } from './events.service';
 import { PageService } from './page.service';
 import { ShoppingCartService } from './shopping-cart.service';
 import { StorageService } from './storage.service';
+
+/** The date library, loaded on first use: only two kinds of item need it, and not at start. */
+async function loadDayjs() {
+  return (await import('../util/dayjs')).dayjs;
+}
 
 const { Keys, PageNames } = AppConstants;
 
@@ -124,7 +128,7 @@ export class OpenPageService {
         break;
       case PageNames.TavinActivity:
         this._page.setData(OpenPageData.TavinActivity, item);
-        this.go(`activity/${p}/${dayjs().format('DD.MM.YYYY')}`);
+        this.go(`activity/${p}/${(await loadDayjs())().format('DD.MM.YYYY')}`);
         break;
       case PageNames.TavinDictionary:
         this.go('dictionary');
@@ -241,7 +245,7 @@ export class OpenPageService {
     const template = item.languageContent?.[this._page.shortLangCode]?.webPageUrl;
     if (!template) return;
     const room = encodeURIComponent(String(guest.roomNo ?? ''));
-    const birth = dayjs(guest.birthDateFull);
+    const birth = (await loadDayjs())(guest.birthDateFull);
     const date = encodeURIComponent(birth.isValid() ? birth.format('YYYY.DD.MM') : '');
     const url = template.replace('ROOM', () => room).replace('DATE', () => date);
     item.webPageUrl = url;

@@ -1,7 +1,7 @@
 import { inject, Injectable, Injector, signal } from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { AppConstants } from '../constants/app-constants';
 import { FramePageData } from '../models/frame-page-data';
 import type { LanguageContent } from '../models/language-content';
@@ -231,7 +231,9 @@ export class PageService {
   async openSignInModal(): Promise<boolean> {
     let modalCtrl: ModalController;
     try {
-      // taken when needed: the modal controller exists only where the Ionic providers are set up
+      // loaded and taken when needed: the modal component does not come with the first screen, and the
+      // controller exists only where the Ionic providers are set up
+      const { ModalController } = await import('@ionic/angular/modal-controller');
       modalCtrl = this._injector.get(ModalController);
     } catch (err) {
       console.error('no modal controller for the sign-in modal', err);

@@ -102,6 +102,28 @@ describe('GroupHotelsPage', () => {
     expect(f.store.data.get('ActiveHotelAfterSelect')).toBe(true);
   });
 
+  it('two pages opening in one launch list the reply of one call; after a choice the list is asked again', async () => {
+    const first = await open();
+    const second = TestBed.createComponent(GroupHotelsPage);
+    second.detectChanges();
+    await settle();
+    http.expectOne(OWNERS_URL).flush({ owners: [BEACH, CITY] });
+    await settle();
+    expect(first.owners()).toEqual([BEACH, CITY]);
+    expect(second.componentInstance.owners()).toEqual([BEACH, CITY]);
+
+    tiles()[0].click();
+    await settle();
+    const third = TestBed.createComponent(GroupHotelsPage);
+    third.detectChanges();
+    await settle();
+    f.store.data.delete('false');
+    await third.componentInstance.GetOtelList(true);
+    http.expectOne(OWNERS_URL).flush({ owners: [CITY, BEACH] });
+    await settle();
+    expect(third.componentInstance.owners()).toEqual([CITY, BEACH]);
+  });
+
   it('chooses the hotel of a one-hotel group without a tap', async () => {
     await open();
     http.expectOne(OWNERS_URL).flush({ owners: [CITY], ownerGroupsImageUrl: '/group.svg' });

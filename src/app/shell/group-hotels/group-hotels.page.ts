@@ -58,11 +58,14 @@ export class GroupHotelsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    if (!Api.HotelOpenWithQR) void this.GetOtelList();
+    if (!Api.HotelOpenWithQR) void this.GetOtelList(true);
   }
 
-  /** Applies the stored hotel again, or loads the group's hotel list. */
-  async GetOtelList(): Promise<void> {
+  /**
+   * Applies the stored hotel again, or loads the group's hotel list. As the page opens (`opening`) it
+   * takes the list another hotel-list page of the same launch has already asked for.
+   */
+  async GetOtelList(opening = false): Promise<void> {
     void this._splash.hide();
     this.isFiltered.set(false);
     await this._notify.show();
@@ -77,7 +80,7 @@ export class GroupHotelsPage implements OnInit {
       }
     }
     this.loadFailed.set(false);
-    this._hotels.getOwners().subscribe({
+    (opening ? this._hotels.getSharedOwners() : this._hotels.getOwners()).subscribe({
       next: (reply) => {
         void this._notify.hide();
         if (!Array.isArray(reply?.owners)) {

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, shareReplay } from 'rxjs';
 import { AppConstants } from '../../core/constants/app-constants';
 import type {
   ActiveHotel,
@@ -28,8 +28,29 @@ export class HotelChoiceService {
   /** The stored records the hotel list has announced again (not new choices). */
   private readonly reapplied = new WeakSet<object>();
 
+  /** The hotel list shared by the hotel-list pages until a hotel is chosen (see `getSharedOwners`). */
+  private sharedOwners: Observable<OwnerGroupReply> | null = null;
+
   getOwners(): Observable<OwnerGroupReply> {
     return this._apiService.getWithoutToken<OwnerGroupReply>(`${Api.Owners}/${Api.OwnerGroupID}`);
+  }
+
+  /**
+   * The hotel list as the hotel-list pages open: a first launch opens two of them (the empty route and
+   * `group-hotels`), and both list the one reply of a single call. A failed call is not kept (the next
+   * opening asks again), and a choice drops the reply, so a later return to the list asks again.
+   */
+  getSharedOwners(): Observable<OwnerGroupReply> {
+    if (!this.sharedOwners) {
+      const shared = this.getOwners().pipe(shareReplay({ bufferSize: 1, refCount: false }));
+      this.sharedOwners = shared;
+      shared.subscribe({
+        error: () => {
+          if (this.sharedOwners === shared) this.sharedOwners = null;
+        },
+      });
+    }
+    return this.sharedOwners;
   }
 
   getAddressTree(): Observable<OwnerAddressTree> {
@@ -51,6 +72,7 @@ export class HotelChoiceService {
    * announced and nothing starts. `reapplication` marks the stored hotel applied again at a launch.
    */
   async storeChoice(owner: ActiveHotel, reapplication = false): Promise<void> {
+    this.sharedOwners = null;
     try {
       await this._storage.set(Keys.ActiveHotel, owner);
       await this._storage.set(Keys.ActiveHotelSelected, true);

@@ -103,15 +103,17 @@ async function render<T>(module: Type<unknown>, page: Type<T>, options: Options 
 const texts = (el: HTMLElement, selector: string) =>
   Array.from(el.querySelectorAll(selector)).map((e) => e.textContent?.trim());
 
+const LAYOUTS = [
+  ['Home1', HomePageModule, HomePage],
+  ['Home2', Home2PageModule, Home2Page],
+  ['Home3', Home3PageModule, Home3Page],
+  ['HomePavro', HomePavroPageModule, HomePavroPage],
+  ['HomePavro2', PavroHomeSecondPageModule, PavroHomeSecondPage],
+  ['HomeIcon', HomeIconsPageModule, HomeIconsPage],
+] as [string, Type<unknown>, Type<unknown>][];
+
 describe('home layouts', () => {
-  it.each([
-    ['Home1', HomePageModule, HomePage],
-    ['Home2', Home2PageModule, Home2Page],
-    ['Home3', Home3PageModule, Home3Page],
-    ['HomePavro', HomePavroPageModule, HomePavroPage],
-    ['HomePavro2', PavroHomeSecondPageModule, PavroHomeSecondPage],
-    ['HomeIcon', HomeIconsPageModule, HomeIconsPage],
-  ] as [string, Type<unknown>, Type<unknown>][])(
+  it.each(LAYOUTS)(
     '%s draws the header with the top logo and every tile title, and a tap opens the tile',
     async (_name, module, page) => {
       const tiles = [tile(1, 12), tile(2, 6), tile(3, 6)];
@@ -231,6 +233,34 @@ describe('home layouts', () => {
     expect(header).not.toBeNull();
     expect(slider!.compareDocumentPosition(header!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
+
+  it.each(LAYOUTS)(
+    "%s keeps the slider's box above the tiles while it loads, and drops it when the source fails",
+    async (_name, module, page) => {
+      const { el, http, settle } = await render(module, page, { settings: { slider: 1 } });
+      const reserved = () => el.querySelector('.home-slider-reserved');
+      expect(reserved()).not.toBeNull();
+      expect(reserved()!.compareDocumentPosition(el.querySelector('.special-parent')!)).toBe(
+        Node.DOCUMENT_POSITION_FOLLOWING,
+      );
+      http.match((req) => req.url.endsWith('/v1/TavinNotices/0'))[0].flush([{ id: 1, imageUrl: '/n.svg' }]);
+      await settle();
+      expect(reserved()).not.toBeNull();
+      await new Promise((resolve) => setTimeout(resolve, SLIDER_CREATE_MS + 10));
+      await settle();
+      expect(reserved()).toBeNull();
+      expect(el.querySelector('app-home-slider')).not.toBeNull();
+
+      TestBed.resetTestingModule();
+      const failing = await render(module, page, { settings: { slider: 1 } });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      failing.http
+        .match((req) => req.url.endsWith('/v1/TavinNotices/0'))[0]
+        .flush(null, { status: 500, statusText: 'x' });
+      await failing.settle();
+      expect(failing.el.querySelector('.home-slider-reserved')).toBeNull();
+    },
+  );
 
   it('"Home3": the header stands at the top when the slider source fails', async () => {
     const { el, http, settle } = await render(Home3PageModule, Home3Page, { settings: { slider: 3 } });

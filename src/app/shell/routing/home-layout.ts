@@ -55,6 +55,10 @@ let pending: { navigationId: number; choice: Promise<HomeLayoutModuleName> } | n
 
 function choiceForNavigation(navigationId: number, settled: () => boolean): Promise<HomeLayoutModuleName> {
   if (pending?.navigationId !== navigationId) {
+    // while the layout is not known yet, the code every layout shares loads beside the settings call
+    if (!hasValue(AppConstants.homepageSelector)) {
+      import('../home-layouts/shared/home-screen').catch(() => undefined);
+    }
     pending = { navigationId, choice: chooseHomeLayout(undefined, settled) };
   }
   return pending.choice;

@@ -18,6 +18,11 @@ export class NetworkService {
     return this.changes.asObservable();
   }
 
+  /** Loads the connectivity source ahead of its first use. */
+  prepare(): void {
+    this._network.prepare();
+  }
+
   /** True when the device is connected. */
   connectionType2(): Promise<boolean> {
     return this._network.isConnected();

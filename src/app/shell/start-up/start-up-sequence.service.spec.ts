@@ -533,6 +533,51 @@ describe('StartUpSequenceService', () => {
       expect(settingsCalls()).toHaveLength(0);
     });
   });
+
+  describe('overlap at launch', () => {
+    it('reads the flag and the language together after the launch read, loads the connectivity source at once and calls without awaiting the overlay', async () => {
+      const seq = setUp({ stored: { ...chosenHotel(), [Keys.languageCode]: 'en-US' } });
+      f.notify.show.mockImplementation(() => new Promise<undefined>(() => undefined));
+      seq.launch();
+      expect(network.prepare).toHaveBeenCalledTimes(1);
+      // the flag is read only once the launch read has completed
+      expect(f.store.log).not.toContain('get false');
+      await settle();
+      const start = f.store.log.filter((l) => !l.startsWith(`get ${Keys.ActiveHotel}`));
+      expect(start.slice(0, 3)).toEqual([`remove ${Keys.globalSettings}`, 'get false', `get ${Keys.languageCode}`]);
+      expect(state.shortUniLang()).toBe('en');
+      // the overlay never finished opening, and the settings call went out all the same
+      expect(settingsCalls()).toHaveLength(1);
+    });
+
+    it('a hotel-chosen flag without a readable hotel record starts as a first launch, without a settings call', async () => {
+      const seq = setUp({ stored: { false: true } });
+      seq.launch();
+      await settle();
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/group-hotels');
+      expect(settingsCalls()).toHaveLength(0);
+    });
+
+    it('a later start reads the flag and the language again', async () => {
+      const seq = setUp({ stored: chosenHotel() });
+      seq.launch();
+      await settle();
+      settingsCalls()[0].flush(settingsReply());
+      await settle();
+      f.store.log.length = 0;
+      f.store.data.set(Keys.languageCode, 'de-DE');
+      await seq.appStartConfiguration();
+      await settle();
+      expect(f.store.log.slice(0, 3)).toEqual([
+        `remove ${Keys.globalSettings}`,
+        'get false',
+        `get ${Keys.languageCode}`,
+      ]);
+      expect(state.shortUniLang()).toBe('de');
+      expect(settingsCalls()).toHaveLength(1);
+    });
+  });
+
   describe('door keys follow the guest', () => {
     const api = Api as { AssaAbloy: boolean };
     const ayse = { tavinCustomersId: 5001, hotelReservationId: 880101, imageUrl: null };

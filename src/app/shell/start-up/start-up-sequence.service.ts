@@ -49,6 +49,12 @@ export const START_SPLASH = { autoHide: true, fadeInDuration: 300, fadeOutDurati
 export const CONNECTION_LOST_ROUTE = 'connection-lost';
 
 /** The owner record of the chosen hotel, as far as the start reads it. */
+/** The reads of a start configuration: the hotel-chosen flag and the stored language. */
+interface StartReads {
+  chosen: Promise<unknown>;
+  code: Promise<string | null>;
+}
+
 interface ActiveHotelRecord {
   token?: string;
   startUp?: boolean;
@@ -102,6 +108,8 @@ export class StartUpSequenceService {
   launch(): void {
     if (this.launchRead) return;
     void this._statusBar.hide();
+    // the connectivity source loads with the first screen rather than when the settings call is due
+    this._network.prepare();
     this._events.subscribe(Keys.ActiveHotel_Refresh, (hotel: unknown) => {
       void this.launchRead?.then((found) => this.onHotelChosen(found, hotel));
     });
@@ -112,7 +120,15 @@ export class StartUpSequenceService {
         return false;
       },
     );
-    void this.launchRead.then(() => this.appStartConfiguration());
+    void this.launchRead.then((found) => this.appStartConfiguration(found));
+  }
+
+  /** The two reads of a start configuration, issued at once; the language is awaited only for a chosen hotel. */
+  private startReads(): StartReads {
+    const chosen = this._storage.get(Keys.ActiveHotelSelected);
+    const code = this._storage.get<string>(Keys.languageCode);
+    code.catch(() => undefined);
+    return { chosen, code };
   }
 
   /**
@@ -131,7 +147,11 @@ export class StartUpSequenceService {
   }
 
   /** The start configuration. */
-  async appStartConfiguration(): Promise<void> {
+  /**
+   * `hotelStored` false: the launch read found no hotel record it could read, so a hotel-chosen flag
+   * left beside it has no hotel (and no token) behind it, and the app starts as on a first launch.
+   */
+  async appStartConfiguration(hotelStored = true): Promise<void> {
     this._storage.remove(Keys.globalSettings).catch((err) => console.error('removing the settings failed', err));
     if (!this.keyboardWatched) {
       this.keyboardWatched = true;
@@ -143,8 +163,10 @@ export class StartUpSequenceService {
     try {
       // the auto-hiding splash answers only once it has hidden again: the start does not wait for it
       void this._splash.show(START_SPLASH);
-      const chosen = await this._storage.get(Keys.ActiveHotelSelected);
-      if (chosen === null || chosen === undefined) {
+      // after the launch read has completed (a stored record it could not read clears the choice)
+      const reads = this.startReads();
+      const chosen = await reads.chosen;
+      if (chosen === null || chosen === undefined || !hotelStored) {
         this.navigate(Api.HotelOpenWithQR ? '/open-qr' : '/group-hotels');
         return;
       }
@@ -154,7 +176,7 @@ export class StartUpSequenceService {
           if (typeof code === 'string' && code !== '') this.state.setLanguage(code);
         });
       }
-      const code = await this._storage.get<string>(Keys.languageCode);
+      const code = await reads.code;
       if (typeof code === 'string' && code !== '') this.state.setLanguage(code);
       if (!this.guestTopicsSubscribed) {
         this.guestTopicsSubscribed = true;
@@ -195,7 +217,8 @@ export class StartUpSequenceService {
   async initializeApp(): Promise<void> {
     await this._platform.ready();
     void this._textZoom.ignoreSystemZoom();
-    await this._notify.show().catch(() => undefined);
+    // the overlay's animation runs beside the connectivity check and the settings call, not before them
+    void this._notify.show().catch(() => undefined);
     if (!this.networkWatched) {
       this.networkWatched = true;
       this._network.onchange.subscribe(() => void this.onConnectivityChange());

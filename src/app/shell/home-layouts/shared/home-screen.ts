@@ -121,6 +121,17 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
   readonly sliderShown = computed(
     () => this.globalSliderWorkScheme() !== SliderSource.None && this.sliderLoaded() && this.sliderData().length > 0,
   );
+  /**
+   * The slider's box is kept free while its pictures load, so the tiles below do not move when it
+   * appears: from the hotel's slider kind until the slider shows, its call fails or it has no items.
+   */
+  readonly sliderReserved = computed(
+    () =>
+      !this.sliderLoaded() &&
+      !this.sliderGaveUp() &&
+      sliderSourceOf(this.globalSettings()?.slider) !== SliderSource.None,
+  );
+  private readonly sliderGaveUp = signal(false);
   readonly menuColor = computed(() => this.globalSettings()?.menuColor || null);
   readonly fontColor = computed(() => this.globalSettings()?.fontColor || null);
   /** The tile bands' backdrop blur, from the hotel's `blur` in px. */
@@ -293,6 +304,7 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
       },
       error: (err) => {
         logFailure('loading the home slider', err);
+        this.sliderGaveUp.set(true);
         this.globalSliderWorkScheme.set(SliderSource.None);
       },
     });

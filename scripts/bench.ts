@@ -1,0 +1,245 @@
+/**
+ * `npm run bench`: builds the app once, serves the build and the fake back end behind a small
+ * compressing proxy (Brotli or gzip, as the browser asks), and measures a fresh browser profile in
+ * Debian's Chromium at 4x CPU slowdown on a hotel-Wi-Fi network (40 ms round trip, 20 Mbit/s):
+ *
+ * - the initial transfer (the scripts and styles index.html loads at once), raw, gzip and Brotli;
+ * - the hotel list: time to its tiles, CLS and LCP;
+ * - for each demo hotel: tap on its tile -> home drawn, and reload -> home drawn, with home's CLS, LCP and
+ *   long tasks; each figure the median of 3 runs.
+ *
+ * Options (environment): BENCH_NO_BUILD=1 measures the last build; WEB_ROOT measures another build
+ * (e.g. of an older commit); BENCH_RUNS (3), BENCH_CPU (4), BENCH_RTT (40 ms), BENCH_PORT (9519).
+ */
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { request as httpRequest, createServer } from 'node:http';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { chromium, devices } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { run } from './run.ts';
+
+const root = resolve(import.meta.dirname, '..');
+const webRoot = resolve(process.env['WEB_ROOT'] ?? join(root, 'www', 'browser'));
+const runs = Number(process.env['BENCH_RUNS'] ?? 3);
+const cpu = Number(process.env['BENCH_CPU'] ?? 4);
+const rtt = Number(process.env['BENCH_RTT'] ?? 40);
+const port = Number(process.env['BENCH_PORT'] ?? 9519);
+const backendPort = port + 1;
+const hotels = ['Zolt Beach Resort', 'Zolt City Hotel'];
+
+if (!process.env['BENCH_NO_BUILD'] && !process.env['WEB_ROOT']) {
+  const built = await run('npx', ['ng', 'build']);
+  if (built !== 0) process.exit(built);
+}
+
+// ---- initial transfer: what index.html loads before anything else
+const indexHtml = readFileSync(join(webRoot, 'index.html'), 'utf8');
+const initialFiles = [
+  ...new Set(
+    [...indexHtml.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.(?:js|css))"/g)]
+      .map((m) => m[1])
+      .filter((f) => !/^https?:/.test(f)),
+  ),
+];
+let raw = 0;
+let gz = 0;
+let br = 0;
+for (const file of initialFiles) {
+  const body = readFileSync(join(webRoot, file));
+  raw += body.length;
+  gz += gzipSync(body, { level: 9 }).length;
+  br += brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+}
+
+// ---- the fake back end serving the build, behind a compressing proxy
+const backend = spawn(process.execPath, [join(root, 'fake-backend', 'server.ts')], {
+  env: { ...process.env, PORT: String(backendPort), WEB_ROOT: webRoot },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+const compressible = /text|javascript|json|svg|css/;
+// the built files are compressed once at the highest level, as a server would precompress them; the
+// back end's answers on the fly at a level a server would use for them
+const precompressed = new Map<string, Buffer>();
+function compress(url: string, encoding: 'br' | 'gzip', body: Buffer): Buffer {
+  const isStatic = !url.startsWith('/api/') && !url.startsWith('/__control/');
+  const key = `${encoding} ${url}`;
+  const cached = isStatic ? precompressed.get(key) : undefined;
+  if (cached) return cached;
+  const out =
+    encoding === 'br'
+      ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: isStatic ? 11 : 5 } })
+      : gzipSync(body, { level: isStatic ? 9 : 6 });
+  if (isStatic) precompressed.set(key, out);
+  return out;
+}
+const proxy = createServer((req, res) => {
+  const upstream = httpRequest(
+    { host: '127.0.0.1', port: backendPort, path: req.url, method: req.method, headers: req.headers },
+    (up) => {
+      const chunks: Buffer[] = [];
+      up.on('data', (c: Buffer) => chunks.push(c));
+      up.on('end', () => {
+        let body = Buffer.concat(chunks);
+        const headers = { ...up.headers };
+        const accept = String(req.headers['accept-encoding'] ?? '');
+        const encoding = /\bbr\b/.test(accept) ? 'br' : /\bgzip\b/.test(accept) ? 'gzip' : null;
+        if (encoding && compressible.test(String(headers['content-type'] ?? '')) && body.length > 512) {
+          body = compress(req.url ?? '', encoding, body);
+          headers['content-encoding'] = encoding;
+        }
+        headers['content-length'] = String(body.length);
+        delete headers['transfer-encoding'];
+        res.writeHead(up.statusCode ?? 502, headers);
+        res.end(body);
+      });
+    },
+  );
+  upstream.on('error', () => {
+    res.writeHead(502);
+    res.end();
+  });
+  req.pipe(upstream);
+});
+// compress the build's scripts and styles before the first run, as a server would have them ready
+for (const file of readdirSync(webRoot)) {
+  if (!/\.(js|css)$/.test(file)) continue;
+  const body = readFileSync(join(webRoot, file));
+  compress(`/${file}`, 'br', body);
+  compress(`/${file}`, 'gzip', body);
+}
+await new Promise<void>((ok) => proxy.listen(port, '127.0.0.1', ok));
+const baseUrl = `http://127.0.0.1:${port}`;
+for (let i = 0; ; i++) {
+  try {
+    if ((await fetch(`http://127.0.0.1:${backendPort}/__control/requests`)).ok) break;
+  } catch {
+    if (i > 100) throw new Error('the fake back end did not start');
+  }
+  await new Promise((r) => setTimeout(r, 100));
+}
+
+// ---- measurements in the page: layout shifts, LCP and long tasks since the last mark
+const observe = () => {
+  const w = window as unknown as Record<string, unknown>;
+  const m = { cls: 0, lcp: 0, tbt: 0, tapAt: 0 };
+  w['__bench'] = m;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (!e.hadRecentInput) m.cls += e.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) m.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) m.tbt += Math.max(0, e.duration - 50);
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('pointerdown', () => (m.tapAt = performance.now()), true);
+};
+const homeDrawn = () => {
+  const tiles = document.querySelectorAll('.special-parent > *');
+  return (
+    tiles.length > 0 &&
+    [...document.querySelectorAll('.special-parent img')].some((i) => (i as HTMLImageElement).complete)
+  );
+};
+interface Sample {
+  [k: string]: number;
+}
+const read = (page: Page) =>
+  page.evaluate(() => ({
+    ...((window as unknown as Record<string, unknown>)['__bench'] as Sample),
+    now: performance.now(),
+  }));
+const reset = (page: Page) =>
+  page.evaluate(() => {
+    const m = (window as unknown as Record<string, Sample>)['__bench'];
+    m['cls'] = 0;
+    m['tbt'] = 0;
+  });
+const settle = (page: Page) => page.waitForTimeout(1500);
+
+async function fresh(browser: Browser) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const page = await context.newPage();
+  const requested: string[] = [];
+  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+  await page.addInitScript(observe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: rtt,
+    downloadThroughput: (20 * 1024 * 1024) / 8,
+    uploadThroughput: (10 * 1024 * 1024) / 8,
+  });
+  return { context, page, requested };
+}
+
+const results: Record<string, number[]> = {};
+const add = (key: string, value: number) => (results[key] ??= []).push(value);
+
+const browser = await chromium.launch({
+  executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+try {
+  for (let i = 0; i < runs; i++) {
+    for (const hotel of hotels) {
+      await fetch(`http://127.0.0.1:${backendPort}/__control/reset`, { method: 'POST' });
+      const { context, page, requested } = await fresh(browser);
+      await page.goto(baseUrl + '/');
+      const tile = page.getByRole('button', { name: hotel });
+      await tile.waitFor();
+      await page.waitForFunction(
+        () => [...document.querySelectorAll('.hotel-tile img')].every((i) => (i as HTMLImageElement).complete),
+        null,
+        { polling: 'raf' },
+      );
+      const list = await read(page);
+      add('hotel list shown (ms)', list['now']);
+      await settle(page);
+      const listSettled = await read(page);
+      add('hotel list CLS', listSettled['cls']);
+      add('hotel list LCP (ms)', listSettled['lcp']);
+      add('hotel list total blocking (ms)', listSettled['tbt']);
+      add('hotel list requests', requested.filter((p) => p.startsWith('/api/v1/Owners/')).length);
+
+      await reset(page);
+      await tile.click();
+      await page.waitForFunction(homeDrawn, null, { polling: 'raf' });
+      const tapped = await read(page);
+      add(`${hotel}: tap -> home (ms)`, tapped['now'] - tapped['tapAt']);
+      await settle(page);
+      add(`${hotel}: home after tap CLS`, (await read(page))['cls']);
+      add(`${hotel}: icon files before the menu opens`, requested.filter((p) => p.startsWith('/svg/')).length);
+
+      await page.reload();
+      await page.waitForFunction(homeDrawn, null, { polling: 'raf' });
+      const reloaded = await read(page);
+      add(`${hotel}: reload -> home (ms)`, reloaded['now']);
+      await settle(page);
+      const reloadSettled = await read(page);
+      add(`${hotel}: reload CLS`, reloadSettled['cls']);
+      add(`${hotel}: reload LCP (ms)`, reloadSettled['lcp']);
+      add(`${hotel}: reload total blocking (ms)`, reloadSettled['tbt']);
+      await context.close();
+    }
+  }
+} finally {
+  await browser.close();
+  proxy.close();
+  backend.kill();
+}
+
+const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+const kB = (n: number) => `${(n / 1000).toFixed(1)} kB`;
+console.log(`\nbench: ${webRoot}, ${cpu}x CPU, ${rtt} ms RTT, median of ${runs}`);
+console.log(`initial transfer (${initialFiles.length} files): raw ${kB(raw)}, gzip ${kB(gz)}, Brotli ${kB(br)}`);
+for (const [key, values] of Object.entries(results)) {
+  const m = median(values);
+  console.log(`${key.padEnd(44)} ${key.includes('CLS') ? m.toFixed(3) : Math.round(m)}`);
+}
