@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend } from './fixtures';
 import { put } from './app-store';
+import { signInBeachGuest } from './sign-in';
 
 /**
  * Surveys against the fake back end: the daily survey at the arrival home (no with a reason, then not
@@ -18,7 +19,6 @@ const BEACH = { name: 'Zolt Beach Resort' };
 const MASKED_AYSE = 880101 ^ 0x5a5a5a5a;
 
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-const signIn = (page: Page) => page.locator('ion-modal app-sign-in');
 const surveyAlert = (page: Page) => page.locator('ion-alert#dailyActSurveyAlert');
 const form = (page: Page) => page.locator('app-anket-home');
 const followUp = (page: Page) => page.locator('ion-modal app-anket-bad-answer');
@@ -27,34 +27,6 @@ async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: BEACH.name }).click();
   await page.waitForURL('**/home');
-}
-
-async function choose(page: Page, selectName: string, option: string): Promise<void> {
-  await signIn(page).locator(`ion-select[name="${selectName}"]`).click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet
-    .locator('button')
-    .filter({ hasText: new RegExp(`^\\s*${option}\\s*$`) })
-    .click();
-  await expect(sheet).toHaveCount(0);
-}
-
-/** Signs Ayşe Demir in through the open sign-in modal (room form, notice, password). */
-async function signInAyse(page: Page): Promise<void> {
-  await expect(signIn(page).locator('.sign-in-form')).toBeVisible();
-  await choose(page, 'block', 'A');
-  await signIn(page).locator('ion-input[name="roomNo"] input').fill('101');
-  await choose(page, 'day', '12');
-  await choose(page, 'month', '4');
-  await choose(page, 'year', '1985');
-  await signIn(page).locator('ion-checkbox.sign-in-notice').click();
-  const notice = page.locator('ion-modal app-info-detail');
-  await notice.locator('.info-detail-confirm').click();
-  await expect(notice).toHaveCount(0);
-  await signIn(page).locator('ion-button.sign-in-confirm').click();
-  await signIn(page).locator('ion-input[name="password"] input').fill('Beach2026!');
-  await signIn(page).locator('ion-button.sign-in-confirm').click();
-  await expect(signIn(page)).toHaveCount(0);
 }
 
 /** Opens the drawer and waits until it is fully open, so the entry's tap also closes it. */
@@ -75,7 +47,7 @@ async function openDrawerItem(page: Page, label: string): Promise<void> {
 async function signInFromDrawer(page: Page): Promise<void> {
   await openDrawer(page);
   await page.locator('ion-menu button.icon-row-item[aria-label="Profil"]').click();
-  await signInAyse(page);
+  await signInBeachGuest(page);
 }
 
 async function surveyOrders(backend: FakeBackend) {
@@ -194,7 +166,7 @@ test('the questionnaire from the menu: relayed call, a bad answer with its follo
   await backend.patch('surveys.daily.880101', null);
   await openHome(page);
   await openDrawerItem(page, 'Memnuniyet Anketi');
-  await signInAyse(page);
+  await signInBeachGuest(page);
   await page.waitForURL('**/anket-home');
 
   await expect(form(page).locator('.survey-section-title')).toHaveText(['Odanız', 'Restoranlar']);
