@@ -1,5 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { PageFrameService } from '../../shell/header/page-frame.service';
+import { loadContentFrame } from './load-content-frame';
 
 /**
  * The frame of a content page, for its field initialiser: the bottom spacing class of the tab-bar layouts
@@ -14,13 +15,6 @@ export function contentFrame() {
     fontSettings: signal<Record<string, any>>({}),
     globalSettings: signal<Record<string, any>>({}),
   };
-  frames
-    .load()
-    .then((read) => {
-      frame.pageTitleAling.set(read.pageTitleAling);
-      frame.fontSettings.set(read.fontSettings ?? {});
-      frame.globalSettings.set(read.globalSettings ?? {});
-    })
-    .catch((err) => console.error('reading the page frame failed', err));
+  void loadContentFrame(frames, frame).then((read) => frame.globalSettings.set(read?.globalSettings ?? {}));
   return frame;
 }
