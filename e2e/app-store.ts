@@ -4,6 +4,19 @@ import type { Page } from '@playwright/test';
 /** The build's suffix of every stored key. */
 export const STORE_SUFFIX = 'orvik-mobile-app-v4';
 
+/** The Beach demo guest (Ayşe Demir) as the app stores her record once she has signed in. */
+export const AYSE_STORED = {
+  tavinCustomersId: 5001,
+  hotelReservationId: 880101,
+  hotelId: 101,
+  fullName: 'Ayşe Demir',
+  email: 'ayse.demir@example.com',
+  phone: '+90 555 000 0101',
+  roomNo: 'A101',
+  birthDate: 1985,
+  birthDateFull: '1985.4.12',
+};
+
 /** Reads one stored value; null when nothing is stored. */
 export function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate(

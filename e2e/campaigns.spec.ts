@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { AYSE_STORED } from './app-store';
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend } from './fixtures';
 
@@ -11,17 +12,7 @@ import type { FakeBackend } from './fixtures';
 const BEACH = { index: 0, name: 'Zolt Beach Resort' };
 const CITY = { index: 1, name: 'Zolt City Hotel' };
 const SUFFIX = 'orvik-mobile-app-v4';
-const AYSE = {
-  tavinCustomersId: 5001,
-  hotelReservationId: 880101,
-  hotelId: 101,
-  fullName: 'Ayşe Demir',
-  email: 'ayse.demir@example.com',
-  phone: '+90 555 000 0101',
-  roomNo: 'A101',
-  birthDate: 1985,
-  birthDateFull: '1985.4.12',
-};
+const AYSE = AYSE_STORED;
 
 const settingsPath = (hotel: number, field: string) => `hotels.${hotel}.settings.globalSettings.${field}`;
 /** The page the guest sees (pages kept beneath stay in the document, hidden). */

@@ -44,6 +44,14 @@ export class FakeBackend {
     await fetch(`${this.baseUrl}/__control/scenario`, { method: 'POST', body: JSON.stringify(s) });
   }
 
+  /**
+   * Makes a list reply answer `rows` generated rows: the real rows, then numbered copies with fresh ids
+   * ("Plaj Voleybolu 500"); `list` names the reply field holding the list when there are several.
+   */
+  async grow(rule: { path: string; rows: number; list?: string; method?: string; operation?: string }) {
+    await fetch(`${this.baseUrl}/__control/grow`, { method: 'POST', body: JSON.stringify(rule) });
+  }
+
   /** Changes one fixture value, e.g. patch("hotels.0.settings.globalSettings.homePage", "Home2"). */
   async patch(path: string, value: unknown): Promise<void> {
     await fetch(`${this.baseUrl}/__control/patch`, { method: 'POST', body: JSON.stringify({ path, value }) });

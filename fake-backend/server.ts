@@ -5,7 +5,8 @@
  *   "/api/v1/Getway?url=…" answered by operation path, the door-key support host under "/support/" and
  *   the Sedna front office under "/sedna/".
  * - Every request is recorded; test controls under "/__control/": GET requests (the log),
- *   POST reset, POST scenario (make a path fail or answer slowly), POST patch (change a fixture value).
+ *   POST reset, POST scenario (make a path fail or answer slowly), POST patch (change a fixture value),
+ *   POST grow (make a list reply answer many generated rows, see grow.ts).
  * - Serves the production build (www/browser) with index.html fallback, so one process runs the demo.
  *
  * Listens on 127.0.0.1 only; PORT chooses the port (8100 by default).
@@ -14,6 +15,8 @@ import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { createState, patchState } from './state.ts';
+import { forgetCopies, grownBody, growMatches, originalRecord, originalSegment } from './grow.ts';
+import type { GrowRule } from './grow.ts';
 import type { State } from './state.ts';
 import { routes, gatewayOperations, supportRoutes, frontOfficeRoutes } from './routes/index.ts';
 import type { FakeReply, FakeRequest, Route } from './types.ts';
@@ -50,6 +53,7 @@ interface Scenario {
 let state: State = createState();
 let log: LoggedRequest[] = [];
 let scenarios: Scenario[] = [];
+let grows: GrowRule[] = [];
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -193,9 +197,14 @@ function control(pathname: string, method: string, body: any, res: ServerRespons
       state = createState();
       log = [];
       scenarios = [];
+      grows = [];
+      forgetCopies();
       return send(res, { body: { ok: true } });
     case 'POST /__control/scenario':
       scenarios.unshift(body as Scenario);
+      return send(res, { body: { ok: true } });
+    case 'POST /__control/grow':
+      grows.unshift(body as GrowRule);
       return send(res, { body: { ok: true } });
     case 'POST /__control/patch':
       patchState(state, String(body?.path), body?.value);
@@ -246,18 +255,21 @@ const server = createServer(async (req, res) => {
     segments: rest
       .split('/')
       .filter((s) => s !== '')
-      .map((s) => decodeURIComponent(s)),
+      .map((s) => originalSegment(decodeURIComponent(s))),
     query: url.searchParams,
     headers: req.headers,
-    body,
+    body: originalRecord(body),
     rawBody,
   };
+  const grow = grows.find((g) => growMatches(g, method, pathname, gatewayAddress(url)));
+  const grown = (reply: FakeReply): FakeReply =>
+    grow && (reply.status ?? 200) < 300 ? { ...reply, body: grownBody(grow, reply.body) } : reply;
   try {
     if (isApi && fakeReq.segments[0] === 'v1' && fakeReq.segments[1]?.toLowerCase() === 'getway') {
-      return send(res, gateway(fakeReq));
+      return send(res, grown(gateway(fakeReq)));
     }
     const reply = answer(isApi ? routes : isSedna ? frontOfficeRoutes : supportRoutes, fakeReq);
-    send(res, reply ?? { status: 404, body: { message: `no fake for ${method} ${pathname}` } });
+    send(res, reply ? grown(reply) : { status: 404, body: { message: `no fake for ${method} ${pathname}` } });
   } catch (err) {
     console.error('fake back end handler failed', method, pathname, err);
     send(res, { status: 500, body: { message: 'Fake back end error' } });

@@ -4,11 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { DateFormatterPipe } from '../../core/pipes/date-formatter.pipe';
 import { LanguageContentPipe } from '../../core/pipes/language-content.pipe';
 import { HeaderModule } from '../../shared/header/header.module';
+import { RowSentinel } from '../../shared/row-window/row-sentinel.directive';
 import { ActivityPageRoutingModule } from './activity-routing.module';
 import { ActivityPage } from './activity.page';
 
@@ -20,10 +20,10 @@ import { ActivityPage } from './activity.page';
     IonIcon,
     IonList,
     IonItem,
-    IonLabel,
     DateFormatterPipe,
     LanguageContentPipe,
     HeaderModule,
+    RowSentinel,
     ActivityPageRoutingModule,
   ],
   declarations: [ActivityPage],

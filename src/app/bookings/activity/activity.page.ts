@@ -1,4 +1,4 @@
-import { Component, computed, inject, OnInit, signal, viewChild } from '@angular/core';
+import { Component, computed, ElementRef, inject, Injector, OnInit, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -15,6 +15,8 @@ import { dayjs } from '../../core/util/dayjs';
 import { pathSegment } from '../../core/util/path-segment';
 import { startServerClock, ServerClock } from '../../shared/ordering-window/server-clock';
 import { PageFrameService } from '../../shared/header/page-frame.service';
+import { RowWindow } from '../../shared/row-window/row-window';
+import { bringIntoView } from '../../shared/row-window/bring-into-view';
 import { markDay, pathDay } from './activity-day';
 import { ActivityPageData, ActivityRecord, CALENDAR_TEXTS_KEY } from './activity-record';
 import { ActivityService } from './activity.service';
@@ -44,6 +46,8 @@ export class ActivityPage implements OnInit {
   private readonly _frame = inject(PageFrameService);
   private readonly _modal = inject(ModalController);
   private readonly _route = inject(ActivatedRoute);
+  private readonly _injector = inject(Injector);
+  private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly list = viewChild(IonList);
   /** Tells taps on a row from the end of a drag. */
@@ -58,6 +62,10 @@ export class ActivityPage implements OnInit {
   /** The server clock, read when the page opened. */
   clock: ServerClock | null = null;
   readonly activityData = signal<ActivityRecord[]>([]);
+  /** The rows drawn: those near the screen. */
+  readonly rows = new RowWindow(this.activityData);
+  /** Ids of the rows whose swipe option has been built (on their first drag). */
+  readonly swiped = signal<ReadonlySet<number>>(new Set());
   pageLanguageContent: PageLanguageContent = {};
   /** True: the menu entry fixes the day. */
   readonly isCalendar: boolean;
@@ -101,6 +109,7 @@ export class ActivityPage implements OnInit {
         void this._notify.hide();
         this.pageLanguageContent = reply?.pageLanguageContent ?? {};
         this.activityData.set(markDay(reply?.activities ?? [], this.serverNow(), this.selectedDate()));
+        this.showNearest();
       },
       error: () => void this._notify.hide(),
     });
@@ -142,6 +151,20 @@ export class ActivityPage implements OnInit {
       isBackward: day.isBefore(defaultDay),
     });
     this._page.go('activity-detail', texts?.title);
+  }
+
+  /** A row is being dragged: its swipe option is built now. */
+  dragged(entry: ActivityRecord): void {
+    this.drag.dragged();
+    if (!this.swiped().has(entry.id)) this.swiped.update((ids) => new Set(ids).add(entry.id));
+  }
+
+  /** Draws the row of the nearest entry and scrolls it into view when it is not on the screen. */
+  private showNearest(): void {
+    const index = this.activityData().findIndex((entry) => entry.nearestThisTime);
+    if (index < 0) return;
+    this.rows.reveal(index);
+    bringIntoView(() => this._host.nativeElement.querySelector('.activity-nearest'), this._injector);
   }
 
   /** The group to list: the second-last segment of the address. */

@@ -1,6 +1,6 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { chevronDownOutline, chevronUpOutline, shareSocialOutline } from 'ionicons/icons';
+import { chevronUpOutline, shareSocialOutline } from 'ionicons/icons';
 import { AppConstants } from '../../../core/constants/app-constants';
 import type { PageLanguageContent } from '../../../core/models/language-content';
 import { ApiService } from '../../../core/services/api.service';
@@ -16,6 +16,7 @@ import { PageFrameService } from '../../../shared/header/page-frame.service';
 import { loadContentFrame } from '../../shared/load-content-frame';
 import { ContentLinkRouter, isLightButton, linkOf } from '../../../shared/links/content-link-router';
 import { InPlaceCards } from '../../shared/in-place-cards.service';
+import { RowWindow } from '../../../shared/row-window/row-window';
 import { RecordShareService } from '../../../shared/links/share-record';
 import {
   CampaignItem,
@@ -56,6 +57,8 @@ export class CampaignSpecialPage implements OnInit {
   readonly cards = inject(InPlaceCards);
 
   readonly campaigns = signal<CampaignItem[]>([]);
+  /** The cards drawn: those near the screen. */
+  readonly rows = new RowWindow(this.campaigns);
   /** Places to join per card (1 after each load). */
   readonly campaignCount = signal<number[]>([]);
   /** Remaining places per card. */
@@ -74,7 +77,7 @@ export class CampaignSpecialPage implements OnInit {
   );
 
   constructor() {
-    addIcons({ chevronDownOutline, chevronUpOutline, shareSocialOutline });
+    addIcons({ chevronUpOutline, shareSocialOutline });
     this.cards.setPrefix(CAMPAIGN_CARD_PREFIX);
     const item = this._page.getData<CampaignItem>(Keys.item);
     this.title = item?.languageContent?.[this.lang]?.title ?? '';

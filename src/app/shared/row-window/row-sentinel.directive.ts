@@ -1,0 +1,93 @@
+import { afterNextRender, Directive, ElementRef, inject, Injector, input, OnDestroy, OnInit } from '@angular/core';
+import { RowWindow } from './row-window';
+import { holdInPlace, whenLaidOut } from './when-laid-out';
+
+/** How far beyond the visible part of the list a sentinel already asks for more rows. */
+const NEAR_MARGIN = '900px';
+
+type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+
+/**
+ * An empty element at one end of a list's drawn rows (`edge` "end" after them, "start" before them):
+ * when the guest scrolls it near the screen, the list's `RowWindow` draws the next rows. Rows drawn
+ * before the first one keep the rows on screen where they were. It watches the scrolling element of the
+ * surrounding `ion-content` (or the page); where the browser cannot watch, every row is drawn.
+ */
+@Directive({ selector: '[appRowSentinel]', host: { 'aria-hidden': 'true', style: 'display: block; height: 1px' } })
+export class RowSentinel implements OnInit, OnDestroy {
+  readonly window = input.required<RowWindow<unknown>>({ alias: 'appRowSentinel' });
+  readonly edge = input<'start' | 'end'>('end');
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+  private observer: IntersectionObserver | undefined;
+  private scroller: HTMLElement | null = null;
+  private destroyed = false;
+  private busy = false;
+
+  ngOnInit(): void {
+    void this.watch();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.observer?.disconnect();
+  }
+
+  private async watch(): Promise<void> {
+    if (typeof IntersectionObserver === 'undefined') {
+      await Promise.resolve();
+      if (!this.destroyed) this.window().all();
+      return;
+    }
+    const content = this.host.closest('ion-content') as ScrollHost | null;
+    this.scroller = content?.getScrollElement ? await content.getScrollElement().catch(() => null) : null;
+    if (this.destroyed) return;
+    this.observer = new IntersectionObserver((entries) => this.seen(entries), {
+      root: this.scroller,
+      rootMargin: `${NEAR_MARGIN} 0px`,
+    });
+    this.observer.observe(this.host);
+  }
+
+  private seen(entries: IntersectionObserverEntry[]): void {
+    if (this.destroyed || this.busy || !entries.some((e) => e.isIntersecting)) return;
+    this.busy = true;
+    void (this.edge() === 'start' ? this.prepend() : this.append()).finally(() => {
+      this.busy = false;
+      // watch again: a sentinel still near the screen then asks once more
+      this.rearm();
+    });
+  }
+
+  /** Draws the next rows once the drawn ones have their size (before, every row seems near). */
+  private async append(): Promise<void> {
+    await whenLaidOut(() => this.host.previousElementSibling);
+    if (this.destroyed) return;
+    this.window().more();
+    await this.rendered();
+    await whenLaidOut(() => this.host.previousElementSibling);
+  }
+
+  /** Draws the earlier rows and keeps the first row that was drawn at its place on the screen. */
+  private async prepend(): Promise<void> {
+    const anchor = await whenLaidOut(() => this.host.nextElementSibling);
+    const scroller = this.scroller ?? document.scrollingElement;
+    if (this.destroyed || !anchor || !scroller) return;
+    const before = anchor.getBoundingClientRect().top;
+    this.window().earlier();
+    await this.rendered();
+    await whenLaidOut(() => this.host.nextElementSibling);
+    await holdInPlace(anchor, before, scroller);
+  }
+
+  private rendered(): Promise<void> {
+    return new Promise((done) => afterNextRender(() => done(), { injector: this.injector }));
+  }
+
+  private rearm(): void {
+    if (this.destroyed || !this.observer) return;
+    this.observer.unobserve(this.host);
+    this.observer.observe(this.host);
+  }
+}
