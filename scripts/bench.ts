@@ -8,8 +8,13 @@
  * - for each demo hotel: tap on its tile -> home drawn, and reload -> home drawn, with home's CLS, LCP and
  *   long tasks; each figure the median of 3 runs.
  *
+ * - growth: the activity, information, catalogue and campaign lists fed 10 and 1000 rows (the fake back
+ *   end's grow control): tap -> first rows drawn, the longest task, the rows drawn and the frames per
+ *   second while scrolling, as a table (median of BENCH_RUNS).
+ *
  * Options (environment): BENCH_NO_BUILD=1 measures the last build; WEB_ROOT measures another build
- * (e.g. of an older commit); BENCH_RUNS (3), BENCH_CPU (4), BENCH_RTT (40 ms), BENCH_PORT (9519).
+ * (e.g. of an older commit); BENCH_RUNS (3), BENCH_CPU (4), BENCH_RTT (40 ms), BENCH_PORT (9519);
+ * BENCH_ONLY=growth or BENCH_ONLY=start measures only that part.
  */
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -28,6 +33,7 @@ const rtt = Number(process.env['BENCH_RTT'] ?? 40);
 const port = Number(process.env['BENCH_PORT'] ?? 9519);
 const backendPort = port + 1;
 const hotels = ['Zolt Beach Resort', 'Zolt City Hotel'];
+const only = process.env['BENCH_ONLY'];
 
 if (!process.env['BENCH_NO_BUILD'] && !process.env['WEB_ROOT']) {
   const built = await run('npx', ['ng', 'build']);
@@ -180,6 +186,7 @@ async function fresh(browser: Browser) {
 }
 
 const results: Record<string, number[]> = {};
+let growth: GrowthRow[] = [];
 const add = (key: string, value: number) => (results[key] ??= []).push(value);
 
 const browser = await chromium.launch({
@@ -187,7 +194,7 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 try {
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < runs && only !== 'growth'; i++) {
     for (const hotel of hotels) {
       await fetch(`http://127.0.0.1:${backendPort}/__control/reset`, { method: 'POST' });
       const { context, page, requested } = await fresh(browser);
@@ -229,6 +236,7 @@ try {
       await context.close();
     }
   }
+  if (only !== 'start') growth = await measureGrowth(browser);
 } finally {
   await browser.close();
   proxy.close();
@@ -242,4 +250,179 @@ console.log(`initial transfer (${initialFiles.length} files): raw ${kB(raw)}, gz
 for (const [key, values] of Object.entries(results)) {
   const m = median(values);
   console.log(`${key.padEnd(44)} ${key.includes('CLS') ? m.toFixed(3) : Math.round(m)}`);
+}
+
+printGrowth(growth);
+
+// ---- growth: list pages fed 10 and 1000 rows
+
+interface GrowthCase {
+  name: string;
+  /** The list request the grow control lengthens. */
+  path: string;
+  list?: string;
+  /** What the guest taps on the way, from home; the last tap opens the list. */
+  taps: string[];
+  /** A drawn row. */
+  row: string;
+}
+
+interface GrowthRow {
+  page: string;
+  rows: number;
+  firstRows: number;
+  longestTask: number;
+  drawn: number;
+  fps: number;
+}
+
+function growthCases(): GrowthCase[] {
+  return [
+    {
+      name: 'activities',
+      path: '/api/v1/TavinActivitys/1/*',
+      list: 'activities',
+      taps: ['Aktiviteler'],
+      row: 'app-activity ion-item-sliding',
+    },
+    {
+      name: 'information',
+      path: '/api/v1/TavinInfos/*',
+      list: 'tavinInfos',
+      taps: ['Otel Rehberi'],
+      row: 'app-tavin-info .info-cell',
+    },
+    {
+      name: 'catalogue',
+      path: '/api/v1/TavinPaidServices/3',
+      taps: ['Oda Servisi'],
+      row: 'app-paid-services .catalogue-cell',
+    },
+    {
+      name: 'campaigns',
+      path: '/api/v1/TavinCampaigns/20',
+      list: 'campaigns',
+      taps: ['Kampanyalar', 'Yaz Fırsatları'],
+      row: 'app-campaign-special .campaign-card',
+    },
+  ];
+}
+
+/** Longest task since the last tap, and frames counted while the list scrolls. */
+function observeTasks() {
+  const w = window as unknown as Record<string, unknown>;
+  const m = { longest: 0, tapAt: 0, firstRowsAt: 0 };
+  w['__growth'] = m;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.startTime >= m.tapAt) m.longest = Math.max(m.longest, e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('pointerdown', () => ((m.tapAt = performance.now()), (m.longest = 0)), true);
+}
+
+async function measureGrowth(browser: Browser): Promise<GrowthRow[]> {
+  const samples = new Map<string, GrowthRow[]>();
+  for (let run = 0; run < runs; run++) {
+    for (const c of growthCases()) {
+      for (const rows of [10, 1000]) {
+        await fetch(`http://127.0.0.1:${backendPort}/__control/reset`, { method: 'POST' });
+        await fetch(`http://127.0.0.1:${backendPort}/__control/patch`, {
+          method: 'POST',
+          body: JSON.stringify({ path: 'hotels.0.settings.globalSettings.campaingPopup', value: false }),
+        });
+        await fetch(`http://127.0.0.1:${backendPort}/__control/grow`, {
+          method: 'POST',
+          body: JSON.stringify({ path: c.path, list: c.list, rows }),
+        });
+        const { context, page } = await fresh(browser);
+        await page.addInitScript(observeTasks);
+        await page.goto(baseUrl + '/');
+        await page.getByRole('button', { name: hotels[0] }).click();
+        await page.waitForURL('**/home');
+        await settle(page);
+        const shownPage = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+        for (const [k, label] of c.taps.entries()) {
+          await shownPage.getByText(label, { exact: true }).first().click();
+          if (k < c.taps.length - 1) await settle(page);
+        }
+        // first rows: a row of the list drawn on the screen
+        await page.waitForFunction(
+          (selector) =>
+            [...document.querySelectorAll(selector)].some((r) => {
+              const b = r.getBoundingClientRect();
+              return b.height > 0 && b.top < innerHeight && b.bottom > 0;
+            }),
+          c.row,
+          { polling: 'raf', timeout: 60_000 },
+        );
+        const firstRows = await page.evaluate(() => {
+          const m = (window as unknown as Record<string, { tapAt: number }>)['__growth'];
+          return performance.now() - m.tapAt;
+        });
+        await settle(page);
+        const fps = await scrollFps(page, c.row);
+        const { longest, drawn } = await page.evaluate((selector) => {
+          const m = (window as unknown as Record<string, { longest: number }>)['__growth'];
+          return { longest: m.longest, drawn: document.querySelectorAll(selector).length };
+        }, c.row);
+        const key = `${c.name} ${rows}`;
+        const list = samples.get(key) ?? [];
+        list.push({ page: c.name, rows, firstRows, longestTask: longest, drawn, fps });
+        samples.set(key, list);
+        await context.close();
+      }
+    }
+  }
+  const mid = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+  return [...samples.values()].map((list) => ({
+    page: list[0].page,
+    rows: list[0].rows,
+    firstRows: mid(list.map((r) => r.firstRows)),
+    longestTask: mid(list.map((r) => r.longestTask)),
+    drawn: mid(list.map((r) => r.drawn)),
+    fps: mid(list.map((r) => r.fps)),
+  }));
+}
+
+/** Scrolls the list down for two seconds as a flick would (a step each frame) and counts the frames drawn. */
+function scrollFps(page: Page, rowSelector: string): Promise<number> {
+  return page.evaluate(async (selector) => {
+    const row = document.querySelector(selector);
+    const content = row?.closest('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+    if (!content) return 0;
+    const scroller = await content.getScrollElement();
+    const start = performance.now();
+    let frames = 0;
+    await new Promise<void>((done) => {
+      const step = (now: number) => {
+        frames++;
+        scroller.scrollTop += 40;
+        if (now - start < 2000) requestAnimationFrame(step);
+        else done();
+      };
+      requestAnimationFrame(step);
+    });
+    return frames / ((performance.now() - start) / 1000);
+  }, rowSelector);
+}
+
+function printGrowth(rows: GrowthRow[]): void {
+  if (rows.length === 0) return;
+  console.log(`\ngrowth: ${cpu}x CPU, median of ${runs}; first rows = tap -> a row on the screen`);
+  const head = ['page', 'rows', 'first rows (ms)', 'x of 10 rows', 'longest task (ms)', 'rows drawn', 'scroll fps'];
+  const table = rows.map((r) => {
+    const base = rows.find((b) => b.page === r.page && b.rows === 10);
+    return [
+      r.page,
+      String(r.rows),
+      String(Math.round(r.firstRows)),
+      base ? (r.firstRows / base.firstRows).toFixed(2) : '',
+      String(Math.round(r.longestTask)),
+      String(r.drawn),
+      r.fps.toFixed(0),
+    ];
+  });
+  const widths = head.map((h, i) => Math.max(h.length, ...table.map((t) => t[i].length)));
+  const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
+  console.log(line(head));
+  for (const t of table) console.log(line(t));
 }

@@ -5,11 +5,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { HeaderModule } from '../../shared/header/header.module';
+import { RowSentinel } from '../../shared/row-window/row-sentinel.directive';
 import { TavinInfoPageRoutingModule } from './tavin-info-routing.module';
 import { TavinInfoPage } from './tavin-info.page';
 
 @NgModule({
-  imports: [NgClass, NgTemplateOutlet, IonContent, IonIcon, HeaderModule, TavinInfoPageRoutingModule],
+  imports: [NgClass, NgTemplateOutlet, IonContent, IonIcon, HeaderModule, RowSentinel, TavinInfoPageRoutingModule],
   declarations: [TavinInfoPage],
 })
 export class TavinInfoPageModule {

@@ -12,6 +12,7 @@ import { StorageService } from '../../core/services/storage.service';
 import { pathSegment } from '../../core/util/path-segment';
 import { contentFrame } from '../shared/content-frame';
 import { InfoItem, InfoListReply, listIdOf, textsOf } from '../shared/info-item';
+import { RowWindow } from '../../shared/row-window/row-window';
 
 const { Keys, Api } = AppConstants;
 
@@ -57,6 +58,8 @@ export class TavinInfoPage implements OnInit {
   readonly frame = contentFrame();
 
   readonly data = signal<InfoItem[]>([]);
+  /** The cells drawn: those near the screen. */
+  readonly rows = new RowWindow(this.data);
   readonly pageLanguageContent = signal<PageLanguageContent>({});
 
   /** True: rows and cards; false: picture tiles (the hotel's `butonDetailText`). */

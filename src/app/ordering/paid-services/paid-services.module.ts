@@ -4,6 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { HeaderModule } from '../../shared/header/header.module';
+import { RowSentinel } from '../../shared/row-window/row-sentinel.directive';
 import { CategoryTileComponent } from '../shared/category-tile.component';
 import { UseDateRowsComponent } from '../shared/use-date-rows.component';
 import { PaidServicesPageRoutingModule } from './paid-services-routing.module';
@@ -17,6 +18,7 @@ import { PaidServicesPage } from './paid-services.page';
     IonIcon,
     UseDateRowsComponent,
     HeaderModule,
+    RowSentinel,
     CategoryTileComponent,
     PaidServicesPageRoutingModule,
   ],

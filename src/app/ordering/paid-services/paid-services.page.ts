@@ -27,6 +27,7 @@ import { CatalogueLevelPage } from '../shared/catalogue-level-page';
 import { OrderingWindowService, OrderingWindowTexts } from '../../shared/ordering-window/ordering-window';
 import { UseDatePickers, withHour } from '../shared/pickers';
 import { ServerClock, startServerClock } from '../../shared/ordering-window/server-clock';
+import { RowWindow } from '../../shared/row-window/row-window';
 
 const { Api, Keys } = AppConstants;
 
@@ -75,6 +76,8 @@ export class PaidServicesPage extends CatalogueLevelPage implements OnInit {
   private readonly content = viewChild(IonContent);
 
   readonly cards = signal<CardState[]>([]);
+  /** The cells drawn: those near the screen. */
+  readonly rows = new RowWindow(this.cards);
 
   /** The server clock; the device's time until the clock call has answered. */
   private clock = new ServerClock();
