@@ -6,9 +6,10 @@ import { DateFormatterPipe } from '../../core/pipes/date-formatter.pipe';
 import { HeaderModule } from '../../shared/header/header.module';
 import { ReservationsPageRoutingModule } from './reservations-routing.module';
 import { ReservationsPage } from './reservations.page';
+import { RowSentinel } from '../../shared/row-window/row-sentinel.directive';
 
 @NgModule({
-  imports: [NgClass, IonContent, IonIcon, DateFormatterPipe, HeaderModule, ReservationsPageRoutingModule],
+  imports: [NgClass, IonContent, IonIcon, DateFormatterPipe, HeaderModule, RowSentinel, ReservationsPageRoutingModule],
   declarations: [ReservationsPage],
 })
 export class ReservationsPageModule {}

@@ -10,6 +10,7 @@ import { statusOf } from '../../core/util/values';
 import { PageFrameService } from '../../shared/header/page-frame.service';
 import { OperationsSystemService } from '../../core/services/operations-system.service';
 import type { GatewayReservation } from '../table-reservation';
+import { RowWindow } from '../../shared/row-window/row-window';
 
 const { Keys, PageNames } = AppConstants;
 
@@ -37,6 +38,8 @@ export class ReservationsPage implements OnInit {
 
   readonly contentClass = inject(PageFrameService).contentClass();
   readonly reservations = signal<GatewayReservation[]>([]);
+  /** The cards drawn: those near the screen. */
+  readonly rows = new RowWindow(this.reservations);
   readonly pageTexts = signal<PageLanguageContent | null>(null);
   readonly colourOf = reservationCardColour;
 

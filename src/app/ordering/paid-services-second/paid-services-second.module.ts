@@ -6,6 +6,7 @@ import { CategoryTileComponent } from '../shared/category-tile.component';
 import { ChipBarComponent } from '../shared/chip-bar.component';
 import { PaidServicesSecondPageRoutingModule } from './paid-services-second-routing.module';
 import { PaidServicesSecondPage } from './paid-services-second.page';
+import { RowSentinel } from '../../shared/row-window/row-sentinel.directive';
 
 @NgModule({
   imports: [
@@ -14,6 +15,7 @@ import { PaidServicesSecondPage } from './paid-services-second.page';
     HeaderModule,
     CategoryTileComponent,
     ChipBarComponent,
+    RowSentinel,
     PaidServicesSecondPageRoutingModule,
   ],
   declarations: [PaidServicesSecondPage],

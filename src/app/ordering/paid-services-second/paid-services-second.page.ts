@@ -21,6 +21,7 @@ import type { CatalogueFonts, CatalogueLevelReply, CatalogueRecord, TileColours 
 import type { ChipTap } from '../shared/chip-bar.component';
 import { OrderingWindowService } from '../../shared/ordering-window/ordering-window';
 import { ServerClock, startServerClock } from '../../shared/ordering-window/server-clock';
+import { RowWindow } from '../../shared/row-window/row-window';
 
 const { Keys, Api } = AppConstants;
 
@@ -83,6 +84,8 @@ export class PaidServicesSecondPage implements OnInit {
 
   readonly depth = signal(0);
   readonly items = signal<CatalogueRecord[]>([]);
+  /** The rows drawn: those near the screen. */
+  readonly rows = new RowWindow(this.items);
   readonly texts = signal<Record<string, any>>({});
   readonly chips = signal<CatalogueRecord[]>([]);
   readonly activeChip = signal<unknown>(this.record?.id ?? null);

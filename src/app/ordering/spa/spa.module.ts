@@ -7,9 +7,19 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { HeaderModule } from '../../shared/header/header.module';
 import { SpaPageRoutingModule } from './spa-routing.module';
 import { SpaPage } from './spa.page';
+import { RowSentinel } from '../../shared/row-window/row-sentinel.directive';
 
 @NgModule({
-  imports: [IonContent, IonButton, IonIcon, IonSelect, IonSelectOption, HeaderModule, SpaPageRoutingModule],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    HeaderModule,
+    RowSentinel,
+    SpaPageRoutingModule,
+  ],
   declarations: [SpaPage],
 })
 export class SpaPageModule {}

@@ -15,6 +15,7 @@ import { pathSegment } from '../../core/util/path-segment';
 import { hasValue, statusOf } from '../../core/util/values';
 import { PageFrameService } from '../../shared/header/page-frame.service';
 import type { CareCategoryItem, CareProductItem, CareProductsReply } from './care-records';
+import { RowWindow } from '../../shared/row-window/row-window';
 
 const { Keys, Api } = AppConstants;
 
@@ -99,6 +100,8 @@ export class SpaPage implements OnInit {
   readonly language = this._page.shortLangCode;
 
   readonly products = signal<CareProductItem[]>([]);
+  /** The products drawn: those near the screen. */
+  readonly rows = new RowWindow(this.products);
   readonly states = signal<CareProductState[]>([]);
   readonly texts = signal<Record<string, any>>({});
   readonly menuColor = signal<string | null>(null);

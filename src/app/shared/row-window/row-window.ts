@@ -1,4 +1,4 @@
-import { computed, linkedSignal, Signal } from '@angular/core';
+import { computed, signal, Signal } from '@angular/core';
 
 /** Rows drawn when a list arrives: a little more than a phone's screen of the tallest rows. */
 export const FIRST_ROWS = 16;
@@ -18,62 +18,58 @@ interface Range {
  * template are the rows' positions in the whole list (`start` + the position in `rows`).
  */
 export class RowWindow<T> {
-  private readonly range;
+  /** The run asked for; a list that comes again keeps it, held within the list's length. */
+  private readonly asked = signal<Range>({ start: 0, end: 0 });
+  private readonly range = computed<Range>(() => {
+    const length = this.source().length;
+    const { start: askedStart, end: askedEnd } = this.asked();
+    const start = Math.min(askedStart, Math.max(0, length - this.first));
+    return { start, end: Math.min(length, Math.max(start + this.first, askedEnd)) };
+  });
   /** The drawn rows, in list order. */
-  readonly rows: Signal<readonly T[]>;
+  readonly rows: Signal<readonly T[]> = computed(() => {
+    const { start, end } = this.range();
+    return this.source().slice(start, end);
+  });
   /** Position in the whole list of the first drawn row. */
-  readonly start: Signal<number>;
+  readonly start: Signal<number> = computed(() => this.range().start);
   /** True while rows after the drawn ones wait. */
-  readonly hasMore: Signal<boolean>;
+  readonly hasMore: Signal<boolean> = computed(() => this.range().end < this.source().length);
   /** True while rows before the drawn ones wait. */
-  readonly hasEarlier: Signal<boolean>;
+  readonly hasEarlier: Signal<boolean> = computed(() => this.range().start > 0);
 
   constructor(
     private readonly source: Signal<readonly T[]>,
     private readonly first = FIRST_ROWS,
     private readonly step = ROWS_STEP,
-  ) {
-    this.range = linkedSignal<readonly T[], Range>({
-      source,
-      // a list that comes again (a reload, another day) keeps the drawn run where the guest is
-      computation: (list, previous) => {
-        const start = Math.min(previous?.value.start ?? 0, Math.max(0, list.length - first));
-        return { start, end: Math.max(start + first, previous?.value.end ?? 0) };
-      },
-    });
-    this.rows = computed(() => {
-      const { start, end } = this.range();
-      return this.source().slice(start, end);
-    });
-    this.start = computed(() => this.range().start);
-    this.hasMore = computed(() => this.range().end < this.source().length);
-    this.hasEarlier = computed(() => this.range().start > 0);
-  }
+  ) {}
 
   /** Draws the next rows. */
   more(): void {
-    this.range.update(({ start, end }) => ({ start, end: Math.min(this.source().length, end + this.step) }));
+    const { start, end } = this.range();
+    this.asked.set({ start, end: end + this.step });
   }
 
   /** Draws the rows before the first drawn one. */
   earlier(): void {
-    this.range.update(({ start, end }) => ({ start: Math.max(0, start - this.step), end }));
+    const { start, end } = this.range();
+    this.asked.set({ start: Math.max(0, start - this.step), end });
   }
 
   /** Draws every row (where the page cannot tell how near the guest has scrolled). */
   all(): void {
-    this.range.set({ start: 0, end: this.source().length });
+    this.asked.set({ start: 0, end: Number.MAX_SAFE_INTEGER });
   }
 
   /** Makes sure the row at `index` is drawn: the run grows to it, or moves to it when it lies far away. */
   reveal(index: number): void {
     const { start, end } = this.range();
-    if (index < 0 || (index >= start && index < end)) return;
+    if (index < 0 || index >= this.source().length || (index >= start && index < end)) return;
     if (index >= end && index < end + 2 * this.step) {
-      this.range.set({ start, end: index + this.step });
+      this.asked.set({ start, end: index + this.step });
     } else {
       const from = Math.max(0, index - Math.floor(this.first / 2));
-      this.range.set({ start: from, end: from + this.first + this.step });
+      this.asked.set({ start: from, end: from + this.first + this.step });
     }
   }
 }

@@ -5,9 +5,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { HeaderModule } from '../../../shared/header/header.module';
 import { TavinSpecialPageRoutingModule } from './tavin-special-routing.module';
 import { TavinSpecialPage } from './tavin-special.page';
+import { RowSentinel } from '../../../shared/row-window/row-sentinel.directive';
 
 @NgModule({
-  imports: [NgClass, IonContent, IonIcon, HeaderModule, TavinSpecialPageRoutingModule],
+  imports: [NgClass, IonContent, IonIcon, HeaderModule, RowSentinel, TavinSpecialPageRoutingModule],
   declarations: [TavinSpecialPage],
 })
 export class TavinSpecialPageModule {}

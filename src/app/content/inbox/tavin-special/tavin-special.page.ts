@@ -15,6 +15,7 @@ import { PageFrameService } from '../../../shared/header/page-frame.service';
 import { loadContentFrame } from '../../shared/load-content-frame';
 import type { CampaignDetailReply } from '../../campaigns/campaign-item';
 import type { NoticeItem } from '../../notices/notice-item';
+import { RowWindow } from '../../../shared/row-window/row-window';
 
 const { Keys, Api } = AppConstants;
 
@@ -85,6 +86,8 @@ export class TavinSpecialPage implements OnInit {
   /** The day the page was opened on: activity dates compare with it, also after midnight. */
   readonly defaultDate = dayjs().format(DEFAULT_DATE_FORMAT);
   readonly specials = signal<InboxNotification[]>([]);
+  /** The rows drawn: those near the screen. */
+  readonly rows = new RowWindow(this.specials);
   readonly fontSettings = signal<Record<string, string | null>>({});
   readonly pageTitleAling = signal(false);
   readonly contentClass = this._frame.contentClass();

@@ -14,6 +14,7 @@ import { ContentLinkRouter, isLightButton, linkOf } from '../../../shared/links/
 import { InPlaceCards } from '../../shared/in-place-cards.service';
 import { RecordShareService } from '../../../shared/links/share-record';
 import type { NoticeItem } from '../notice-item';
+import { RowWindow } from '../../../shared/row-window/row-window';
 
 const { Keys, Api } = AppConstants;
 
@@ -41,6 +42,8 @@ export class AnnouncementsPage implements OnInit {
   readonly cards = inject(InPlaceCards);
 
   readonly notices = signal<NoticeItem[]>([]);
+  /** The cards drawn: those near the screen. */
+  readonly rows = new RowWindow(this.notices);
   readonly fontSettings = signal<Record<string, string | null>>({});
   readonly pageTitleAling = signal(false);
   readonly contentClass = this._frame.contentClass();

@@ -1,0 +1,54 @@
+import { signal } from '@angular/core';
+import { RowWindow } from './row-window';
+
+const list = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
+const ids = (w: RowWindow<{ id: number }>) => w.rows().map((r) => r.id);
+
+describe('RowWindow', () => {
+  it('draws the first rows, then more at the end, then the earlier ones, never past the list', () => {
+    const source = signal(list(50));
+    const w = new RowWindow(source, 10, 5);
+    expect(ids(w)).toEqual(list(10).map((r) => r.id));
+    expect([w.hasEarlier(), w.hasMore()]).toEqual([false, true]);
+    w.more();
+    expect(w.rows()).toHaveLength(15);
+    w.reveal(40);
+    expect([w.start(), ids(w)[0], w.hasEarlier()]).toEqual([35, 35, true]);
+    w.earlier();
+    expect(w.start()).toBe(30);
+    w.more();
+    w.more();
+    w.more();
+    expect([w.rows().at(-1)?.id, w.hasMore()]).toEqual([49, false]);
+  });
+
+  it.each([
+    { name: 'a row just past the end: the run grows to it', drawn: 10, index: 12, start: 0, last: 16 },
+    { name: 'a row far away: the run moves to it', drawn: 10, index: 300, start: 295, last: 309 },
+    { name: 'a row already drawn: nothing changes', drawn: 10, index: 3, start: 0, last: 9 },
+    { name: 'a position outside the list: nothing changes', drawn: 10, index: 1000, start: 0, last: 9 },
+  ])('reveal: $name', ({ drawn, index, start, last }) => {
+    const w = new RowWindow(signal(list(500)), drawn, 5);
+    w.reveal(index);
+    expect([w.start(), w.rows().at(-1)?.id]).toEqual([start, last]);
+    expect(ids(w)).toContain(index < 500 ? index : 0);
+  });
+
+  it('keeps its run when the list comes again, held within a shorter list', () => {
+    const source = signal(list(100));
+    const w = new RowWindow(source, 10, 5);
+    w.reveal(60);
+    source.set(list(100));
+    expect(w.start()).toBe(55);
+    source.set(list(20));
+    expect([w.start(), w.rows().length, w.hasMore()]).toEqual([10, 10, false]);
+    source.set([]);
+    expect([w.start(), w.rows(), w.hasEarlier()]).toEqual([0, [], false]);
+  });
+
+  it('draws every row on demand', () => {
+    const w = new RowWindow(signal(list(70)), 10, 5);
+    w.all();
+    expect(w.rows()).toHaveLength(70);
+  });
+});
