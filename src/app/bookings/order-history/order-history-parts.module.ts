@@ -5,8 +5,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { LanguageContentPipe } from '../../core/pipes/language-content.pipe';
 import { HeaderModule } from '../../shared/header/header.module';
+import { RowSentinel } from '../../shared/row-window/row-sentinel.directive';
 
-const PARTS = [IonContent, IonList, IonItem, IonIcon, LanguageContentPipe, HeaderModule];
+const PARTS = [IonContent, IonList, IonItem, IonIcon, LanguageContentPipe, HeaderModule, RowSentinel];
 
 /** What the order-history pages' shared template draws with. */
 @NgModule({

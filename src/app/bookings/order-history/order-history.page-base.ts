@@ -1,4 +1,4 @@
-import { Directive, ElementRef, inject, OnDestroy, OnInit, signal, viewChildren } from '@angular/core';
+import { computed, Directive, ElementRef, inject, OnDestroy, OnInit, signal, viewChildren } from '@angular/core';
 import type { AlertInput } from '@ionic/core';
 import { AppConstants } from '../../core/constants/app-constants';
 import type { PageLanguageContent } from '../../core/models/language-content';
@@ -13,6 +13,7 @@ import { DragGuard } from '../shared/drag-guard';
 import { defineSlidingRows } from '../shared/ionic-elements';
 import type { OrderHistoryKind } from './order-history-kinds';
 import { CancelReason, CancelTexts, cancelRequest, cardColour, OrderGroup, PastOrder } from './order-history';
+import { RowWindow } from '../../shared/row-window/row-window';
 
 const { Api, PageNames } = AppConstants;
 
@@ -35,6 +36,10 @@ export abstract class OrderHistoryPage implements OnInit, OnDestroy {
 
   /** The categories of the history reply, in reply order. */
   readonly categories = signal<OrderGroup[]>([]);
+  /** Each category with the rows of it that are drawn: those near the screen. */
+  readonly groups = computed(() =>
+    this.categories().map((category) => ({ category, rows: new RowWindow(signal(category.orders ?? [])) })),
+  );
   /** The cancel texts by short language code. */
   AlertLangData: PageLanguageContent | null = null;
   readonly shortLangCode = this._page.shortLangCode;
