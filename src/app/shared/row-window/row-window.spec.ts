@@ -13,9 +13,9 @@ describe('RowWindow', () => {
     w.more();
     expect(w.rows()).toHaveLength(15);
     w.reveal(40);
-    expect([w.start(), ids(w)[0], w.hasEarlier()]).toEqual([35, 35, true]);
+    expect([w.start(), ids(w)[0], w.hasEarlier()]).toEqual([38, 38, true]);
     w.earlier();
-    expect(w.start()).toBe(30);
+    expect(w.start()).toBe(33);
     w.more();
     w.more();
     w.more();
@@ -24,7 +24,7 @@ describe('RowWindow', () => {
 
   it.each([
     { name: 'a row just past the end: the run grows to it', drawn: 10, index: 12, start: 0, last: 16 },
-    { name: 'a row far away: the run moves to it', drawn: 10, index: 300, start: 295, last: 309 },
+    { name: 'a row far away: the run moves to it', drawn: 10, index: 300, start: 298, last: 307 },
     { name: 'a row already drawn: nothing changes', drawn: 10, index: 3, start: 0, last: 9 },
     { name: 'a position outside the list: nothing changes', drawn: 10, index: 1000, start: 0, last: 9 },
   ])('reveal: $name', ({ drawn, index, start, last }) => {
@@ -39,7 +39,7 @@ describe('RowWindow', () => {
     const w = new RowWindow(source, 10, 5);
     w.reveal(60);
     source.set(list(100));
-    expect(w.start()).toBe(55);
+    expect(w.start()).toBe(58);
     source.set(list(20));
     expect([w.start(), w.rows().length, w.hasMore()]).toEqual([10, 10, false]);
     source.set([]);

@@ -68,8 +68,9 @@ export class RowWindow<T> {
     if (index >= end && index < end + 2 * this.step) {
       this.asked.set({ start, end: index + this.step });
     } else {
-      const from = Math.max(0, index - Math.floor(this.first / 2));
-      this.asked.set({ start: from, end: from + this.first + this.step });
+      // a screen's worth around it, most of it below; the rest comes as the guest scrolls
+      const from = Math.max(0, index - Math.floor(this.first / 4));
+      this.asked.set({ start: from, end: from + this.first });
     }
   }
 }
