@@ -24,6 +24,8 @@ import { DragGuard } from '../shared/drag-guard';
 import { defineSlidingRows } from '../shared/ionic-elements';
 
 const { Api, Keys } = AppConstants;
+/** Activity rows drawn at first and added at a time. */
+const ACTIVITY_ROWS = 10;
 
 /**
  * The activities of one day under one activity menu entry: the entry nearest to the server's time of day
@@ -62,8 +64,8 @@ export class ActivityPage implements OnInit {
   /** The server clock, read when the page opened. */
   clock: ServerClock | null = null;
   readonly activityData = signal<ActivityRecord[]>([]);
-  /** The rows drawn: those near the screen. */
-  readonly rows = new RowWindow(this.activityData);
+  /** The rows drawn: those near the screen (a screen holds about eight of these tall rows). */
+  readonly rows = new RowWindow(this.activityData, ACTIVITY_ROWS, ACTIVITY_ROWS);
   /** Ids of the rows whose swipe option has been built (on their first drag). */
   readonly swiped = signal<ReadonlySet<number>>(new Set());
   pageLanguageContent: PageLanguageContent = {};
