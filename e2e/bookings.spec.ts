@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { expectAccessible } from './accessibility';
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend } from './fixtures';
 
@@ -38,6 +39,8 @@ async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.waitForTimeout(300);
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  // each page a test pictures is also checked for accessibility
+  await expectAccessible(page);
 }
 
 /** Opens the City hotel's fitness schedule from the side menu (a menu item that fixes the day). */
@@ -226,6 +229,7 @@ test('joining the nearest activity: sign-in first, then one join, the refusal me
   const refusal = page.locator('ion-alert');
   await expect(refusal.locator('.alert-title')).toHaveText('Uyarı');
   await expect(refusal.locator('.alert-message')).toHaveText('Bu aktivite için kontenjan doldu.');
+  await expectAccessible(page);
   await refusal.getByRole('button', { name: 'Tamam' }).click();
   await expect(page).toHaveURL(/\/activity-detail$/);
   await shown(page, 'app-activity-detail').locator('app-header .header-back').click();
@@ -294,10 +298,12 @@ test('a paid-service order is cancelled with a reason and a note; products print
   await second.locator('ion-item-option.order-cancel').click();
   const reasons = page.locator('ion-alert');
   await expect(reasons.locator('.alert-title')).toHaveText('İptal');
+  await expectAccessible(page);
   await reasons.getByRole('radio', { name: 'Yanlışlıkla sipariş verdim' }).click();
   await reasons.getByRole('button', { name: 'İptal Et' }).click();
   const note = page.locator('ion-alert:has(textarea)');
   await expect(note.locator('textarea')).toHaveAttribute('placeholder', 'İptal nedeni');
+  await expectAccessible(page);
   await note.locator('textarea').fill('Ordered twice');
   await note.getByRole('button', { name: 'İptal Et' }).click();
   const done = page.locator('ion-alert').filter({ hasText: 'Siparişiniz iptal edildi.' });

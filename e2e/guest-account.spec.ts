@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend } from './fixtures';
 import { put as store, stored } from './app-store';
@@ -36,6 +37,8 @@ async function shot(page: Page, name: string): Promise<void> {
     }),
   );
   await page.screenshot({ path: `test-results/guest-account/${name}.png` });
+  // each page a test pictures is also checked for accessibility
+  await expectAccessible(page);
 }
 
 /** The city hotel's home, with John signed in when `signedIn` is set (stored, then the app restarted). */
@@ -231,8 +234,11 @@ test('settings: a new language is registered, then the menu and the next page sp
   await shot(page, 'settings');
 
   await settings.locator('ion-select[name="language"]').click();
+  await expect(page.locator('ion-action-sheet')).toBeVisible();
+  await expectAccessible(page);
   await page.locator('ion-action-sheet button').filter({ hasText: 'English' }).click();
   await expect(settings.locator('app-header')).toContainText('Settings');
+  await expectAccessible(page);
   await settings.locator('app-star-rating button[aria-label="4"]').click();
   await save.click();
   await expect(alertBox(page)).toContainText('Your changes have been saved.');

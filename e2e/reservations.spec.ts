@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { expectAccessible } from './accessibility';
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend, LoggedRequest } from './fixtures';
 import { signInBeachGuest, signInCityGuest } from './sign-in';
@@ -46,6 +47,8 @@ async function statistics(backend: FakeBackend) {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
+  // each page a test would picture is checked for accessibility
+  await expectAccessible(page);
   const folder = process.env['RESERVATION_SHOTS'];
   if (!folder) return;
   mkdirSync(folder, { recursive: true });

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { put, stored } from './app-store';
+import { expectAccessible } from './accessibility';
 import { expect, FakeBackend, Page, test } from './fixtures';
 
 /**
@@ -35,6 +36,8 @@ async function openTile(page: Page, title: string): Promise<void> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
+  // each page a test would picture is checked for accessibility
+  await expectAccessible(page);
   const folder = process.env['SERVICE_SHOTS'];
   if (!folder) return;
   mkdirSync(folder, { recursive: true });

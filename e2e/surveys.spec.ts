@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { expectAccessible } from './accessibility';
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend } from './fixtures';
 import { put } from './app-store';
@@ -61,6 +62,8 @@ async function gateway(backend: FakeBackend, operation: string) {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
+  // each page a test would picture is checked for accessibility
+  await expectAccessible(page);
   const folder = process.env['SURVEY_SHOTS'];
   if (!folder) return;
   mkdirSync(folder, { recursive: true });

@@ -1,0 +1,71 @@
+/**
+ * The accessibility check of the end-to-end tests: axe-core scans what the guest sees now (the page and
+ * any open overlay) against WCAG 2.2 A and AA and fails on serious and critical findings, listing them.
+ *
+ * With AXE_RECORD set to a file, every scan (all impacts) is also appended there as one JSON line, and
+ * with AXE_RECORD_ONLY set nothing fails: `node e2e/axe-count.ts FILE` then counts the findings by rule.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import type { Result } from 'axe-core';
+import { appendFileSync } from 'node:fs';
+import { expect, Page } from './fixtures';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/**
+ * Findings that the hotel's own data makes unavoidable, each with its reason. A node is left out when
+ * its rule matches and its target (axe's CSS path) contains `target`.
+ */
+export const HOTEL_DATA_EXCEPTIONS: { rule: string; target: string; reason: string }[] = [];
+
+const excepted = (rule: string, target: string) =>
+  HOTEL_DATA_EXCEPTIONS.some((e) => e.rule === rule && target.includes(e.target));
+
+/** Waits until overlays have finished their entrance, so the scan sees their final colours. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.ion-animating, .show-modal.ion-animating'));
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await page.waitForTimeout(300);
+}
+
+/** What the scan is named after in the record: the address and the topmost open overlay. */
+function where(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const overlays = Array.from(
+      document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-menu.show-menu'),
+    ).filter((o) => !o.classList.contains('overlay-hidden'));
+    const top = overlays.at(-1);
+    const inner = top?.tagName === 'ION-MODAL' ? top.querySelector('.ion-page')?.tagName.toLowerCase() : '';
+    return location.pathname + (top ? ` + ${top.tagName.toLowerCase()}${inner ? ` ${inner}` : ''}` : '');
+  });
+}
+
+const describe = (v: Result) =>
+  `${v.id} (${v.impact}): ${v.help}\n` +
+  v.nodes
+    .slice(0, 8)
+    .map((n) => `    ${n.target.join(' ')}\n      ${n.failureSummary?.split('\n').join('\n      ')}`)
+    .join('\n') +
+  (v.nodes.length > 8 ? `\n    … ${v.nodes.length - 8} more` : '');
+
+/** Fails when the page (with its open overlays) has a serious or critical WCAG 2.2 AA finding. */
+export async function expectAccessible(page: Page): Promise<void> {
+  await settled(page);
+  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const violations = result.violations
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !excepted(v.id, n.target.join(' '))) }))
+    .filter((v) => v.nodes.length > 0);
+  const record = process.env['AXE_RECORD'];
+  if (record) {
+    const lang = await page.evaluate(() => document.documentElement.lang);
+    const line = {
+      where: await where(page),
+      lang,
+      violations: violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.length })),
+    };
+    appendFileSync(record, JSON.stringify(line) + '\n');
+    if (process.env['AXE_RECORD_ONLY']) return;
+  }
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map(describe).join('\n'), `accessibility of ${await where(page)}`).toBe('');
+}
