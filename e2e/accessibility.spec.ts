@@ -86,7 +86,8 @@ async function cutTexts(page: Page): Promise<string[]> {
     };
     const hiddenPage = (el: Element) =>
       !!el.closest('.ion-page-hidden, .overlay-hidden, ion-menu:not(.show-menu), [aria-hidden="true"]');
-    const name = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${el.textContent?.trim().slice(0, 40)}"`;
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${el.textContent?.trim().slice(0, 40)}"`;
     const all = [...document.querySelectorAll('body *')];
     for (const el of all) {
       if (hiddenPage(el) || !visible(el)) continue;
@@ -119,10 +120,20 @@ async function cutTexts(page: Page): Promise<string[]> {
         }
       }
     }
+    // a control scrolled away inside its own box (a slider's next slide) is not off the screen
+    const scrolledAway = (el: Element, r: DOMRect) => {
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        if (getComputedStyle(a).overflowX === 'visible') continue;
+        const ab = a.getBoundingClientRect();
+        if (r.right <= ab.left + 1 || r.left >= ab.right - 1) return true;
+      }
+      return false;
+    };
     for (const control of document.querySelectorAll('button, a[href], [role="button"], ion-button, input')) {
       if (hiddenPage(control) || !visible(control)) continue;
       const r = control.getBoundingClientRect();
-      if (r.left < -1 || r.right > innerWidth + 1) found.push(`off screen: ${name(control)}`);
+      if ((r.left < -1 || r.right > innerWidth + 1) && !scrolledAway(control, r))
+        found.push(`off screen: ${name(control)}`);
     }
     return [...new Set(found)];
   });

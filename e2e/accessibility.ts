@@ -16,7 +16,23 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
  * Findings that the hotel's own data makes unavoidable, each with its reason. A node is left out when
  * its rule matches and its target (axe's CSS path) contains `target`.
  */
-export const HOTEL_DATA_EXCEPTIONS: { rule: string; target: string; reason: string }[] = [];
+export const HOTEL_DATA_EXCEPTIONS: { rule: string; target: string; reason: string }[] = [
+  // the demo hotels' own tile colours: `menuColor` behind `fontColor` (the Beach resort's white on
+  // #0c8fb8 is 3.7:1); the app keeps a hotel's brand colours as the hotel set them
+  ...[
+    '.home-title-band',
+    '.home-icon-title',
+    '.tile-band',
+    '.info-tile-strip',
+    '.campaigns-strip',
+    '.spa-category-card',
+  ].map((target) => ({ rule: 'color-contrast', target, reason: "text in the hotel's own menuColor and fontColor" })),
+  {
+    rule: 'object-alt',
+    target: 'iframe',
+    reason: "the hotel's PDF shown by the document viewer inside the frame page: the viewer's page, not the app's",
+  },
+];
 
 const excepted = (rule: string, target: string) =>
   HOTEL_DATA_EXCEPTIONS.some((e) => e.rule === rule && target.includes(e.target));
@@ -28,7 +44,7 @@ async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** What the scan is named after in the record: the address and the topmost open overlay. */
+/** What the scan is named after in the record: the address, the page shown and the topmost open overlay. */
 function where(page: Page): Promise<string> {
   return page.evaluate(() => {
     const overlays = Array.from(
@@ -36,7 +52,9 @@ function where(page: Page): Promise<string> {
     ).filter((o) => !o.classList.contains('overlay-hidden'));
     const top = overlays.at(-1);
     const inner = top?.tagName === 'ION-MODAL' ? top.querySelector('.ion-page')?.tagName.toLowerCase() : '';
-    return location.pathname + (top ? ` + ${top.tagName.toLowerCase()}${inner ? ` ${inner}` : ''}` : '');
+    const shown = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const layout = shown ? ` (${shown.tagName.toLowerCase()})` : '';
+    return location.pathname + layout + (top ? ` + ${top.tagName.toLowerCase()}${inner ? ` ${inner}` : ''}` : '');
   });
 }
 
@@ -61,7 +79,12 @@ export async function expectAccessible(page: Page): Promise<void> {
     const line = {
       where: await where(page),
       lang,
-      violations: violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.length })),
+      violations: violations.map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        nodes: v.nodes.length,
+        targets: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`),
+      })),
     };
     appendFileSync(record, JSON.stringify(line) + '\n');
     if (process.env['AXE_RECORD_ONLY']) return;

@@ -101,7 +101,7 @@ test('the Beach activities tile lists the server day with its marks, and a calen
   await expect(row(page, 'Plaj Voleybolu').locator('.activity-dot')).toHaveCSS('background-color', 'rgb(231, 5, 126)');
   const ended = row(page, 'Sabah Yogası');
   await expect(ended.locator('.activity-dot')).toHaveCSS('background-color', 'rgb(211, 211, 211)');
-  await expect(ended.locator('.activity-title')).toHaveCSS('color', 'rgb(195, 195, 195)');
+  await expect(ended.locator('.activity-title')).toHaveCSS('color', 'rgb(118, 118, 118)');
   await expect(ended.locator('img')).toHaveClass(/imageDisabledEffect/);
   await ended.locator('.activity-title').click({ force: true });
   await expect(page).toHaveURL(/\/activity\/1\//);
@@ -274,8 +274,8 @@ test('a paid-service order is cancelled with a reason and a note; products print
   await expect(history.locator('ion-item-sliding')).toHaveCount(3);
   const first = history.locator('ion-item-sliding').nth(0);
   await expect(first.locator('.order-date')).toHaveText('24/12/2026 15:30:00');
-  await expect(first.locator('.order-card')).toHaveCSS('background-color', 'rgb(97, 171, 60)');
-  await expect(history.locator('.order-card').nth(1)).toHaveCSS('background-color', 'rgb(233, 30, 99)');
+  await expect(first.locator('.order-card')).toHaveCSS('background-color', 'rgb(61, 122, 34)');
+  await expect(history.locator('.order-card').nth(1)).toHaveCSS('background-color', 'rgb(216, 27, 96)');
   await expect(first.locator('.order-description')).toHaveText('No onions, please.');
   const requests = await backend.requests({ path: /^\/api\/v1\/TavinOrders\/orderGroup\// });
   expect(requests.map((r) => r.path)).toEqual(['/api/v1/TavinOrders/orderGroup/6001/5/PaidServices']);
@@ -330,8 +330,8 @@ test('a paid-service order is cancelled with a reason and a note; products print
     '22/12/2026 11:00:00',
   ]);
   // status 7 green, the others pink
-  await expect(products.locator('.order-card').nth(0)).toHaveCSS('background-color', 'rgb(97, 171, 60)');
-  await expect(products.locator('.order-card').nth(1)).toHaveCSS('background-color', 'rgb(233, 30, 99)');
+  await expect(products.locator('.order-card').nth(0)).toHaveCSS('background-color', 'rgb(61, 122, 34)');
+  await expect(products.locator('.order-card').nth(1)).toHaveCSS('background-color', 'rgb(216, 27, 96)');
   await expect(products.locator('ion-item-sliding').first()).not.toHaveClass(/item-sliding-active-slide/, {
     timeout: 5000,
   });

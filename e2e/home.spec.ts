@@ -77,7 +77,7 @@ for (const { homePage, component } of LAYOUTS) {
           ? ['Otel Rehberi', 'Restoranlar', 'Aktiviteler', 'Havuz & Plaj']
           : ['Hoş Geldiniz', 'Kahvaltı', 'Profilim'];
       for (const title of titles) await expect(layout.getByText(title, { exact: true }).first()).toBeVisible();
-      await expect(layout.locator('img[alt="top-logo"]').first()).toBeVisible();
+      await expect(layout.locator('img.top-logo').first()).toBeVisible();
 
       const tiles = await backend.requests({ method: 'GET', path: '/api/v1/TavinHomePages' });
       expect(tiles.length).toBeGreaterThanOrEqual(1);
@@ -117,7 +117,7 @@ test('a gallery picture opens in the picture viewer', async ({ page, backend }) 
   await expect(page.locator('app-photo-viewer-modal img')).toBeVisible();
   await expectAccessible(page);
   await saveShot(page, 'gallery-viewer');
-  await page.locator('app-photo-viewer-modal [aria-label="close"]').click();
+  await page.locator('app-photo-viewer-modal .photo-viewer-close').click();
   await expect(page.locator('app-photo-viewer-modal')).toHaveCount(0);
 });
 
@@ -128,7 +128,7 @@ test('with pageTitleAling the "HomePavro" header is compact and has no globe ico
   const layout = shownPage(page, 'app-homepavro');
   await expect(layout.locator('.home-header-compact')).toBeVisible();
   await expectAccessible(page);
-  await expect(layout.locator('[aria-label="settings"]')).toHaveCount(0);
+  await expect(layout.locator('.home-header-globe-button')).toHaveCount(0);
 });
 
 test('a tile opens its page through OpenPage', async ({ page, backend }) => {
@@ -177,12 +177,12 @@ test('the in-page title bar replaces the header when the hotel asks for it', asy
   const kzw = shownPage(page, 'app-kzw');
   await expect(kzw.locator('ion-content app-special-title-bar p.specialTitle')).toHaveText('Canlı Destek');
   await expect(kzw.locator('app-header')).toHaveCount(0);
-  await expect(kzw.locator('[aria-label="basket"]')).toHaveCount(0);
+  await expect(kzw.locator('.header-basket')).toHaveCount(0);
   await expect(kzw.locator('.kzw-text b').first()).toHaveText('9');
   await expectAccessible(page);
   await saveShot(page, 'kzw-title-bar');
   // the title bar's home icon leads home
-  await kzw.locator('app-special-title-bar [aria-label="home"]').click();
+  await kzw.locator('app-special-title-bar .special-title-home').click();
   await page.waitForURL('**/home');
 });
 
@@ -208,7 +208,7 @@ test('each showing of home runs again on the same page, and the header home butt
   const header = shownPage(page, 'app-kzw').locator('app-header');
   await expect(header.locator('.header-title')).toHaveText('Canlı Destek');
   await expect(header.locator('.header-back')).toBeVisible();
-  await expect(header.locator('[aria-label="basket"]')).toHaveCount(0);
+  await expect(header.locator('.header-basket')).toHaveCount(0);
   await header.locator('.header-home').click();
   await page.waitForURL('**/home');
 

@@ -28,7 +28,9 @@ async function current(page: Page, selector: string) {
   return shownPage(page, selector);
 }
 
-const cell = (list: ReturnType<Page['locator']>, title: string) => list.locator(`.info-cell[aria-label="${title}"]`);
+/** The cell of a record: a button named by its texts, the title first. */
+const cell = (list: ReturnType<Page['locator']>, title: string) =>
+  list.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`) });
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });

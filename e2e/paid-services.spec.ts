@@ -223,7 +223,7 @@ test('one product at once: Join signed out opens the sign-in, the next Join orde
   await page.waitForURL('**/paid-service-detail');
   const detail = shown(page);
   await expect(detail.locator('.detail-join')).toHaveText('Sipariş Ver');
-  await detail.locator('[aria-label="increase"]').click();
+  await detail.locator('.count-increase').click();
   await expect(detail.locator('.detail-price')).toHaveText('70 €');
   await shot(page, 'detail');
 

@@ -266,7 +266,7 @@ test('the guest reservation list shows three cards, pink and green', async ({ pa
     '28/12/2026 12:00',
   ]);
   const colours = await cards.evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
-  expect(colours).toEqual(['rgb(233, 30, 99)', 'rgb(97, 171, 60)', 'rgb(97, 171, 60)']);
+  expect(colours).toEqual(['rgb(216, 27, 96)', 'rgb(61, 122, 34)', 'rgb(61, 122, 34)']);
   expect((await operations(backend, 'v1/RezervasyonList')).map((c) => c.params)).toEqual([[['customerID', '880101']]]);
   await shot(page, 'list');
 });

@@ -24,6 +24,8 @@ import { LandingService } from './shell/start-up/landing.service';
 import { StartUpSequenceService } from './shell/start-up/start-up-sequence.service';
 import { StartUpStateService } from './shell/start-up/start-up-state.service';
 import { cssUrl } from './core/util/css-url';
+import { AppLabelPipe } from './core/pipes/app-label.pipe';
+import { nameDialogsByTitle } from './core/util/dialog-names';
 
 /** Id of the side menu. */
 export const SIDE_MENU_ID = 'side-menu';
@@ -37,6 +39,7 @@ export const SIDE_MENU_ID = 'side-menu';
   templateUrl: './app.component.html',
   styleUrls: ['./app.component.scss'],
   imports: [
+    AppLabelPipe,
     IonApp,
     IonMenu,
     IonHeader,
@@ -80,6 +83,8 @@ export class AppRootComponent implements OnInit {
 
   constructor() {
     addIcons({ chatbubblesOutline, informationCircle, logoWhatsapp });
+    // screen readers announce each modal by its title
+    nameDialogsByTitle(this.document);
     this.startUp.launch();
     this.landing.watch();
     this.infoButton.watch();

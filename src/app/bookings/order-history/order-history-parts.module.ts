@@ -5,8 +5,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { LanguageContentPipe } from '../../core/pipes/language-content.pipe';
 import { HeaderModule } from '../../shared/header/header.module';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
-const PARTS = [IonContent, IonList, IonItem, IonIcon, LanguageContentPipe, HeaderModule];
+const PARTS = [AppLabelPipe, IonContent, IonList, IonItem, IonIcon, LanguageContentPipe, HeaderModule];
 
 /** What the order-history pages' shared template draws with. */
 @NgModule({

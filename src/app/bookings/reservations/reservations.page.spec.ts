@@ -23,10 +23,10 @@ function setUp() {
 
 describe('reservationCardColour', () => {
   it.each([
-    [7, '#e91e63'],
-    [1, '#61ab3c'],
-    [0, '#61ab3c'],
-    ['7', '#61ab3c'],
+    [7, '#d81b60'],
+    [1, '#3d7a22'],
+    [0, '#3d7a22'],
+    ['7', '#3d7a22'],
   ])('status %j gives the card colour %s', (status, colour) => {
     expect(reservationCardColour(status)).toBe(colour);
   });
@@ -50,9 +50,9 @@ describe('ReservationsPage', () => {
     expect(cards.map((c) => c.querySelector('.reservation-price')?.textContent)).toEqual(['40', '0', '12.5']);
     expect(cards.map((c) => c.querySelector('.reservation-title')?.textContent)).toEqual(['Grill', 'Mare', 'Bar']);
     expect(cards.map((c) => c.style.backgroundColor)).toEqual([
-      'rgb(233, 30, 99)',
-      'rgb(97, 171, 60)',
-      'rgb(97, 171, 60)',
+      'rgb(216, 27, 96)',
+      'rgb(61, 122, 34)',
+      'rgb(61, 122, 34)',
     ]);
     expect(t.notify.show).toHaveBeenCalledTimes(1);
     expect(t.notify.hide).toHaveBeenCalledTimes(1);

@@ -18,7 +18,7 @@ const DEFAULT_OK = 'Tamam';
 
 /** A reservation card's colour: pink for status 7, green for any other. */
 export function reservationCardColour(orderStatus: unknown): string {
-  return orderStatus === 7 ? '#e91e63' : '#61ab3c';
+  return orderStatus === 7 ? '#d81b60' : '#3d7a22';
 }
 
 /** The guest's table reservations as the hotel's operations system holds them; the cards only show. */

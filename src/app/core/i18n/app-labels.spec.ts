@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppLabelPipe } from '../pipes/app-label.pipe';
 import { PageService } from '../services/page.service';
-import { APP_LABELS, appLabel, AppLabelKey, basketLabel } from './app-labels';
+import { APP_LABELS, appLabel, AppLabelKey, countedLabel } from './app-labels';
 
 describe('app labels', () => {
   const keys = Object.keys(APP_LABELS['en']) as AppLabelKey[];
@@ -34,27 +34,40 @@ describe('app labels', () => {
   });
 
   it('the basket label names the count the button shows', () => {
-    expect(basketLabel(3, 'tr')).toBe('Sepet, 3');
-    expect(basketLabel(null, 'de')).toBe('Warenkorb, 0');
+    expect(countedLabel('basket', 3, 'tr')).toBe('Sepet, 3');
+    expect(countedLabel('basket', null, 'de')).toBe('Warenkorb, 0');
   });
 
   it('the pipe follows the app language as it changes', () => {
     const language = signal('tr');
     @Component({
-      template: `<button [attr.aria-label]="'back' | appLabel">x</button>`,
+      template: `<button [attr.aria-label]="'back' | appLabel">x</button
+        ><b [attr.aria-label]="'basket' | appLabel: 2"></b>`,
       imports: [AppLabelPipe],
       changeDetection: ChangeDetectionStrategy.OnPush,
     })
     class HostComponent {}
     TestBed.configureTestingModule({
-      providers: [{ provide: PageService, useValue: { get shortLangCode() { return language(); } } }],
+      providers: [
+        {
+          provide: PageService,
+          useValue: {
+            get shortLangCode() {
+              return language();
+            },
+          },
+        },
+      ],
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const button = fixture.nativeElement.querySelector('button') as HTMLButtonElement;
+    const basket = fixture.nativeElement.querySelector('b') as HTMLElement;
     expect(button.getAttribute('aria-label')).toBe('Geri');
+    expect(basket.getAttribute('aria-label')).toBe('Sepet, 2');
     language.set('de');
     fixture.detectChanges();
     expect(button.getAttribute('aria-label')).toBe('Zurück');
+    expect(basket.getAttribute('aria-label')).toBe('Warenkorb, 2');
   });
 });

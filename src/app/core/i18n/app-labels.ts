@@ -29,6 +29,7 @@ const EN = {
   edit: 'Edit',
   clear: 'Clear',
   cancel: 'Cancel',
+  cancelOrder: 'Cancel order',
   ok: 'OK',
   refresh: 'Refresh',
   information: 'Information',
@@ -37,6 +38,9 @@ const EN = {
   previous: 'Previous',
   next: 'Next',
   paid: 'Paid',
+  signIn: 'Sign in',
+  calendar: 'Calendar',
+  time: 'Time',
 };
 
 export type AppLabelKey = keyof typeof EN;
@@ -69,6 +73,7 @@ export const APP_LABELS: Record<string, Record<AppLabelKey, string>> = {
     edit: 'Düzenle',
     clear: 'Temizle',
     cancel: 'Vazgeç',
+    cancelOrder: 'Siparişi iptal et',
     ok: 'Tamam',
     refresh: 'Yenile',
     information: 'Bilgi',
@@ -77,6 +82,9 @@ export const APP_LABELS: Record<string, Record<AppLabelKey, string>> = {
     previous: 'Önceki',
     next: 'Sonraki',
     paid: 'Ücretli',
+    signIn: 'Giriş yap',
+    calendar: 'Takvim',
+    time: 'Saat seçimi',
   },
   de: {
     back: 'Zurück',
@@ -104,6 +112,7 @@ export const APP_LABELS: Record<string, Record<AppLabelKey, string>> = {
     edit: 'Bearbeiten',
     clear: 'Leeren',
     cancel: 'Abbrechen',
+    cancelOrder: 'Bestellung stornieren',
     ok: 'OK',
     refresh: 'Aktualisieren',
     information: 'Information',
@@ -112,6 +121,9 @@ export const APP_LABELS: Record<string, Record<AppLabelKey, string>> = {
     previous: 'Zurück',
     next: 'Weiter',
     paid: 'Kostenpflichtig',
+    signIn: 'Anmelden',
+    calendar: 'Kalender',
+    time: 'Uhrzeit',
   },
 };
 
@@ -123,7 +135,11 @@ export function appLabel(key: AppLabelKey, language: string | null | undefined):
   return (APP_LABELS[short] ?? EN)[key];
 }
 
-/** The basket button's name, with the count it shows: "Sepet, 3". */
-export function basketLabel(count: number | string | null | undefined, language: string | null | undefined): string {
-  return `${appLabel('basket', language)}, ${count ?? 0}`;
+/** A label followed by the number its control shows, so the name holds the visible count: "Sepet, 3". */
+export function countedLabel(
+  key: AppLabelKey,
+  count: number | string | null | undefined,
+  language: string | null | undefined,
+): string {
+  return `${appLabel(key, language)}, ${count ?? 0}`;
 }

@@ -7,11 +7,15 @@ import { DeviceService } from './device.service';
 export class TextZoomService {
   private readonly _device = inject(DeviceService);
 
-  /** Draws the app at 100 % whatever text size the phone is set to. */
-  async ignoreSystemZoom(): Promise<void> {
+  /**
+   * Draws the app's text at the size the phone is set to (a guest who enlarges text gets it larger
+   * here too; the pages are laid out to hold twice the size).
+   */
+  async followSystemZoom(): Promise<void> {
     if (!this._device.isNative()) return;
     try {
-      await TextZoom.set({ value: 1 });
+      const { value } = await TextZoom.getPreferred();
+      await TextZoom.set({ value });
     } catch (err) {
       console.warn('text zoom not available', err);
     }

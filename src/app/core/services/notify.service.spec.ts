@@ -167,7 +167,45 @@ describe('NotifyService', () => {
     confirm.buttons[1].handler({ a: 1 });
     expect(ok).toHaveBeenCalledWith({ a: 1 });
     expect(confirm3.buttons[0].role).toBe('cancel');
-    expect(note.inputs[0]).toEqual({ id: 'orderNote', name: 'orderNote', placeholder: 'Note', type: 'textarea' });
+    expect(note.inputs[0]).toEqual({
+      id: 'orderNote',
+      name: 'orderNote',
+      placeholder: 'Note',
+      type: 'textarea',
+      attributes: { 'aria-label': 'Note' },
+    });
     expect(note.buttons).toHaveLength(1);
+  });
+
+  it('an alert without a title is named by its message, and captionless buttons get the app language', async () => {
+    document.documentElement.lang = 'tr-TR';
+    const ok = vi.fn();
+    await notify.addOrderInputAlert('', '<b>Ürün</b> sepetinize eklenecek', 'n', 'Not', 'n', '', ok);
+    await notify.confirm('', '', '', ok, undefined as unknown as string, ok);
+    await notify.simpleAlertShow('Uyarı', 'Mesaj', 'Tamam');
+    const [note, confirm, titled] = alerts.created;
+    expect(note.htmlAttributes).toEqual({ 'aria-label': 'Ürün sepetinize eklenecek' });
+    expect(note.buttons.map((b: any) => b.text)).toEqual(['Tamam']);
+    expect(confirm.buttons.map((b: any) => [b.text, b.role])).toEqual([
+      ['Vazgeç', 'cancel'],
+      ['Tamam', undefined],
+    ]);
+    // nothing to name it by: left as it is
+    expect(confirm.htmlAttributes).toBeUndefined();
+    expect(titled.htmlAttributes).toBeUndefined();
+    document.documentElement.lang = 'de-DE';
+    await notify.alert({ title: '', subtitle: 'Hallo', buttons: [''] });
+    expect(alerts.created[3]).toMatchObject({ buttons: ['OK'], htmlAttributes: { 'aria-label': 'Hallo' } });
+    expect(note.inputs[0].attributes).toEqual({ 'aria-label': 'Not' });
+    await notify.customInputAlert('Tarih Seçimi', '', 'İptal', ok, 'Tamam', ok, [
+      { type: 'date', name: 'day', label: 'Tarih' },
+      { type: 'date', name: 'other' },
+      { type: 'radio', label: 'A' },
+    ]);
+    expect(alerts.created[4].inputs.map((i: any) => i.attributes)).toEqual([
+      { 'aria-label': 'Tarih' },
+      { 'aria-label': 'Tarih Seçimi' },
+      undefined,
+    ]);
   });
 });

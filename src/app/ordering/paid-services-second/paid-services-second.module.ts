@@ -6,9 +6,11 @@ import { CategoryTileComponent } from '../shared/category-tile.component';
 import { ChipBarComponent } from '../shared/chip-bar.component';
 import { PaidServicesSecondPageRoutingModule } from './paid-services-second-routing.module';
 import { PaidServicesSecondPage } from './paid-services-second.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
   imports: [
+    AppLabelPipe,
     IonContent,
     IonIcon,
     HeaderModule,

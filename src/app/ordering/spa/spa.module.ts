@@ -7,9 +7,19 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { HeaderModule } from '../../shared/header/header.module';
 import { SpaPageRoutingModule } from './spa-routing.module';
 import { SpaPage } from './spa.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
-  imports: [IonContent, IonButton, IonIcon, IonSelect, IonSelectOption, HeaderModule, SpaPageRoutingModule],
+  imports: [
+    AppLabelPipe,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    HeaderModule,
+    SpaPageRoutingModule,
+  ],
   declarations: [SpaPage],
 })
 export class SpaPageModule {}

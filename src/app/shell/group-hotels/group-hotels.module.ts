@@ -6,9 +6,10 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { GroupHotelsPageRoutingModule } from './group-hotels-routing.module';
 import { GroupHotelsPage } from './group-hotels.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
-  imports: [IonButton, IonContent, IonFab, IonFabButton, IonIcon, GroupHotelsPageRoutingModule],
+  imports: [AppLabelPipe, IonButton, IonContent, IonFab, IonFabButton, IonIcon, GroupHotelsPageRoutingModule],
   declarations: [GroupHotelsPage],
 })
 export class GroupHotelsPageModule {}

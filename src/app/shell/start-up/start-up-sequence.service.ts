@@ -216,7 +216,7 @@ export class StartUpSequenceService {
   /** Connectivity check, settings fetch and storage. Runs again after the store visit and a reconnection. */
   async initializeApp(): Promise<void> {
     await this._platform.ready();
-    void this._textZoom.ignoreSystemZoom();
+    void this._textZoom.followSystemZoom();
     // the overlay's animation runs beside the connectivity check and the settings call, not before them
     void this._notify.show().catch(() => undefined);
     if (!this.networkWatched) {

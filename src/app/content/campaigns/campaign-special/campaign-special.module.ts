@@ -6,9 +6,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { HeaderModule } from '../../../shared/header/header.module';
 import { CampaignSpecialPageRoutingModule } from './campaign-special-routing.module';
 import { CampaignSpecialPage } from './campaign-special.page';
+import { AppLabelPipe } from '../../../core/pipes/app-label.pipe';
 
 @NgModule({
-  imports: [NgClass, IonContent, IonButton, IonIcon, HeaderModule, CampaignSpecialPageRoutingModule],
+  imports: [AppLabelPipe, NgClass, IonContent, IonButton, IonIcon, HeaderModule, CampaignSpecialPageRoutingModule],
   declarations: [CampaignSpecialPage],
 })
 export class CampaignSpecialPageModule {}

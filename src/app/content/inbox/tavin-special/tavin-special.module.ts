@@ -5,9 +5,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { HeaderModule } from '../../../shared/header/header.module';
 import { TavinSpecialPageRoutingModule } from './tavin-special-routing.module';
 import { TavinSpecialPage } from './tavin-special.page';
+import { AppLabelPipe } from '../../../core/pipes/app-label.pipe';
 
 @NgModule({
-  imports: [NgClass, IonContent, IonIcon, HeaderModule, TavinSpecialPageRoutingModule],
+  imports: [AppLabelPipe, NgClass, IonContent, IonIcon, HeaderModule, TavinSpecialPageRoutingModule],
   declarations: [TavinSpecialPage],
 })
 export class TavinSpecialPageModule {}

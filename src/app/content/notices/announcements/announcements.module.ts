@@ -6,9 +6,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { HeaderModule } from '../../../shared/header/header.module';
 import { AnnouncementsPageRoutingModule } from './announcements-routing.module';
 import { AnnouncementsPage } from './announcements.page';
+import { AppLabelPipe } from '../../../core/pipes/app-label.pipe';
 
 @NgModule({
-  imports: [NgClass, IonContent, IonButton, IonIcon, HeaderModule, AnnouncementsPageRoutingModule],
+  imports: [AppLabelPipe, NgClass, IonContent, IonButton, IonIcon, HeaderModule, AnnouncementsPageRoutingModule],
   declarations: [AnnouncementsPage],
 })
 export class AnnouncementsPageModule {}
