@@ -45,7 +45,9 @@ console.log('rule | impact | places | elements');
 for (const [id, r] of rows) console.log(`${id} | ${r.impact} | ${r.places} | ${r.nodes}`);
 const sum = (impacts: string[]) =>
   rows.filter(([, r]) => impacts.includes(r.impact)).reduce((n, [, r]) => n + r.nodes, 0);
-console.log(`serious or critical elements: ${sum(['serious', 'critical'])}, moderate or minor: ${sum(['moderate', 'minor'])}`);
+console.log(
+  `serious or critical elements: ${sum(['serious', 'critical'])}, moderate or minor: ${sum(['moderate', 'minor'])}`,
+);
 for (const [key, line] of places) {
   const bad = line.violations.filter((v) => rank[v.impact] <= 1).map((v) => v.id);
   if (bad.length) console.log(`  ${key}: ${bad.join(', ')}`);
