@@ -13,29 +13,51 @@ import { expect, Page } from './fixtures';
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /**
- * Findings that the hotel's own data makes unavoidable, each with its reason. A node is left out when
- * its rule matches and its target (axe's CSS path) contains `target`.
+ * Findings that the hotel's own data makes unavoidable, each with its reason: a finding of `rule` is
+ * left out when its element lies inside an element that matches `within`.
  */
-export const HOTEL_DATA_EXCEPTIONS: { rule: string; target: string; reason: string }[] = [
-  // the demo hotels' own tile colours: `menuColor` behind `fontColor` (the Beach resort's white on
-  // #0c8fb8 is 3.7:1); the app keeps a hotel's brand colours as the hotel set them
-  ...[
-    '.home-title-band',
-    '.home-icon-title',
-    '.tile-band',
-    '.info-tile-strip',
-    '.campaigns-strip',
-    '.spa-category-card',
-  ].map((target) => ({ rule: 'color-contrast', target, reason: "text in the hotel's own menuColor and fontColor" })),
+export const HOTEL_DATA_EXCEPTIONS: { rule: string; within: string; reason: string }[] = [
+  {
+    rule: 'color-contrast',
+    // the demo hotels' tile and card colours: `menuColor` behind `fontColor` (the Beach resort's white
+    // on #0c8fb8 is 3.7:1); the app keeps a hotel's brand colours as the hotel set them
+    within: [
+      '.home-title-band',
+      '.home-icon-card',
+      '.tile-band',
+      '.info-tile-strip',
+      '.campaigns-strip',
+      '.spa-category-card',
+      '.faq-card',
+    ].join(', '),
+    reason: "text in the hotel's own menuColor and fontColor",
+  },
   {
     rule: 'object-alt',
-    target: 'iframe',
+    within: 'iframe',
     reason: "the hotel's PDF shown by the document viewer inside the frame page: the viewer's page, not the app's",
   },
 ];
 
-const excepted = (rule: string, target: string) =>
-  HOTEL_DATA_EXCEPTIONS.some((e) => e.rule === rule && target.includes(e.target));
+/** The findings left once the hotel's own data is excepted. */
+async function withoutExceptions(page: Page, violations: Result[]): Promise<Result[]> {
+  const kept: Result[] = [];
+  for (const v of violations) {
+    const rules = HOTEL_DATA_EXCEPTIONS.filter((e) => e.rule === v.id);
+    if (rules.length === 0) {
+      kept.push(v);
+      continue;
+    }
+    const within = rules.map((e) => e.within).join(', ');
+    const inside = await page.evaluate(
+      ([targets, selector]) => targets.map((t) => !!document.querySelector(t)?.closest(selector)),
+      [v.nodes.map((n) => String(n.target[0])), within] as const,
+    );
+    const nodes = v.nodes.filter((_, i) => !inside[i]);
+    if (nodes.length) kept.push({ ...v, nodes });
+  }
+  return kept;
+}
 
 /** Waits until overlays have finished their entrance, so the scan sees their final colours. */
 async function settled(page: Page): Promise<void> {
@@ -70,9 +92,7 @@ const describe = (v: Result) =>
 export async function expectAccessible(page: Page): Promise<void> {
   await settled(page);
   const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  const violations = result.violations
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !excepted(v.id, n.target.join(' '))) }))
-    .filter((v) => v.nodes.length > 0);
+  const violations = await withoutExceptions(page, result.violations);
   const record = process.env['AXE_RECORD'];
   if (record) {
     const lang = await page.evaluate(() => document.documentElement.lang);
