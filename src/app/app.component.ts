@@ -1,4 +1,4 @@
-import { Component, computed, DOCUMENT, effect, inject, OnInit } from '@angular/core';
+import { Component, computed, DOCUMENT, effect, inject, OnInit, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,8 +24,7 @@ import { LandingService } from './shell/start-up/landing.service';
 import { StartUpSequenceService } from './shell/start-up/start-up-sequence.service';
 import { StartUpStateService } from './shell/start-up/start-up-state.service';
 import { cssUrl } from './core/util/css-url';
-import { AppLabelPipe } from './core/pipes/app-label.pipe';
-import { nameDialogsByTitle } from './core/util/dialog-names';
+import type { AppLabelKey } from './core/i18n/app-labels';
 
 /** Id of the side menu. */
 export const SIDE_MENU_ID = 'side-menu';
@@ -39,7 +38,6 @@ export const SIDE_MENU_ID = 'side-menu';
   templateUrl: './app.component.html',
   styleUrls: ['./app.component.scss'],
   imports: [
-    AppLabelPipe,
     IonApp,
     IonMenu,
     IonHeader,
@@ -80,11 +78,19 @@ export class AppRootComponent implements OnInit {
   /** The floating buttons sit clear of the tab bar when it shows. */
   readonly fabBottom = computed(() => (!this.state.menuOpened() && this.state.tabVisible() ? '90px' : '10px'));
   readonly badge = computed(() => this.state.unReadNotificationCount());
+  /** The app's own labels, loaded after the first screen (the floating buttons' names). */
+  private readonly labels = signal<typeof import('./core/i18n/app-labels') | null>(null);
+
+  /** A floating button's name in the app's language. */
+  label(key: AppLabelKey): string | null {
+    return this.labels()?.appLabel(key, this.state.shortUniLang()) ?? null;
+  }
 
   constructor() {
     addIcons({ chatbubblesOutline, informationCircle, logoWhatsapp });
-    // screen readers announce each modal by its title
-    nameDialogsByTitle(this.document);
+    // screen readers announce each modal by its title; both load after the first screen
+    void import('./core/util/dialog-names').then((m) => m.nameDialogsByTitle(this.document));
+    void import('./core/i18n/app-labels').then((m) => this.labels.set(m));
     this.startUp.launch();
     this.landing.watch();
     this.infoButton.watch();

@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { AppConstants } from '../../core/constants/app-constants';
 import type { UserData } from '../../core/models/user-data';
 import { ApiService } from '../../core/services/api.service';
-import { NotifyService, accessibleAlert } from '../../core/services/notify.service';
+import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { StorageService } from '../../core/services/storage.service';
 import { dayjs } from '../../core/util/dayjs';
@@ -72,6 +72,7 @@ export class DailySurveyService {
     }
     const content = survey.languageContent?.[lang];
     try {
+      const { accessibleAlert } = await import('../../core/i18n/accessible-alert');
       const alert = await this._alertCtrl.create(
         accessibleAlert(
           { id: DAILY_SURVEY_ALERT_ID, header: textOf(content?.title), message: textOf(content?.description), buttons },
