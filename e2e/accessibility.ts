@@ -99,6 +99,10 @@ export async function expectAccessible(page: Page): Promise<void> {
     const line = {
       where: await where(page),
       lang,
+      // what the hotel's own data excepted, by rule
+      excepted: result.violations
+        .map((v) => ({ id: v.id, nodes: v.nodes.length - (violations.find((k) => k.id === v.id)?.nodes.length ?? 0) }))
+        .filter((e) => e.nodes > 0),
       violations: violations.map((v) => ({
         id: v.id,
         impact: v.impact,

@@ -12,6 +12,7 @@ interface Line {
   where: string;
   lang: string;
   violations: { id: string; impact: string; nodes: number }[];
+  excepted?: { id: string; nodes: number }[];
 }
 
 const file = process.argv[2];
@@ -48,6 +49,11 @@ const sum = (impacts: string[]) =>
 console.log(
   `serious or critical elements: ${sum(['serious', 'critical'])}, moderate or minor: ${sum(['moderate', 'minor'])}`,
 );
+const excepted = new Map<string, number>();
+for (const line of places.values()) {
+  for (const e of line.excepted ?? []) excepted.set(e.id, (excepted.get(e.id) ?? 0) + e.nodes);
+}
+for (const [id, nodes] of excepted) console.log(`left out as the hotel's own data: ${id} ${nodes} elements`);
 for (const [key, line] of places) {
   const bad = line.violations.filter((v) => rank[v.impact] <= 1).map((v) => v.id);
   if (bad.length) console.log(`  ${key}: ${bad.join(', ')}`);

@@ -1,4 +1,4 @@
-import { Component, computed, DOCUMENT, effect, inject, OnInit, signal } from '@angular/core';
+import { Component, computed, DOCUMENT, effect, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -81,6 +81,8 @@ export class AppRootComponent implements OnInit {
   /** The app's own labels, loaded after the first screen (the floating buttons' names). */
   private readonly labels = signal<typeof import('./core/i18n/app-labels') | null>(null);
 
+  private readonly drawer = viewChild('drawer', { read: ElementRef });
+
   /** A floating button's name in the app's language. */
   label(key: AppLabelKey): string | null {
     return this.labels()?.appLabel(key, this.state.shortUniLang()) ?? null;
@@ -91,6 +93,12 @@ export class AppRootComponent implements OnInit {
     // screen readers announce each modal by its title; both load after the first screen
     void import('./core/util/dialog-names').then((m) => m.nameDialogsByTitle(this.document));
     void import('./core/i18n/app-labels').then((m) => this.labels.set(m));
+    // the drawer's name: Ionic names it "menu" when it first draws, the app's label replaces that
+    effect(() => {
+      const name = this.label('menu');
+      const drawer = this.drawer()?.nativeElement as HTMLElement | undefined;
+      if (name && drawer) drawer.setAttribute('aria-label', name);
+    });
     this.startUp.launch();
     this.landing.watch();
     this.infoButton.watch();

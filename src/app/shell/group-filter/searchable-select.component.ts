@@ -57,6 +57,7 @@ export interface SelectableRecord {
           <ion-toolbar>
             <ion-searchbar
               placeholder=""
+              [attr.aria-label]="label()"
               [value]="search()"
               (ionInput)="search.set($any($event).detail.value ?? '')"
             ></ion-searchbar>
