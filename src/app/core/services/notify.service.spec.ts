@@ -40,9 +40,13 @@ class FakeLoading {
 
 class FakeAlerts {
   created: any[] = [];
+  elements: { style: { zIndex: string } }[] = [];
   async create(options: any) {
     this.created.push(options);
-    return { present: async () => undefined };
+    // the UI kit stacks alerts from 20000, loading overlays from 40000
+    const element = { style: { zIndex: String(20001 + this.created.length) }, present: async () => undefined };
+    this.elements.push(element);
+    return element;
   }
 }
 
@@ -169,5 +173,22 @@ describe('NotifyService', () => {
     expect(confirm3.buttons[0].role).toBe('cancel');
     expect(note.inputs[0]).toEqual({ id: 'orderNote', name: 'orderNote', placeholder: 'Note', type: 'textarea' });
     expect(note.buttons).toHaveLength(1);
+  });
+
+  it('puts an alert in front of a loading overlay left up behind it, and leaves it alone without one', async () => {
+    await notify.confirm2('', 'No list', 'Ok', () => undefined);
+    expect(alerts.elements[0].style.zIndex).toBe('20002');
+    const overlays = [40003, 40007].map((level) => {
+      const overlay = document.createElement('ion-loading');
+      overlay.style.zIndex = String(level);
+      document.body.appendChild(overlay);
+      return overlay;
+    });
+    try {
+      await notify.confirm3('', 'No list', 'Ok', () => undefined);
+      expect(Number(alerts.elements[1].style.zIndex)).toBeGreaterThan(40007);
+    } finally {
+      overlays.forEach((overlay) => overlay.remove());
+    }
   });
 });

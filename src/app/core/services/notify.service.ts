@@ -195,6 +195,22 @@ export class NotifyService {
   private async present(options: AlertOptions): Promise<void> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
     const alert = await this.injector.get(AlertController).create(options);
+    raiseAboveLoading(alert);
     await alert.present();
   }
+}
+
+/**
+ * Puts an alert in front of every loading overlay still on screen. The UI kit stacks loading overlays
+ * above alerts, so an overlay left to its time limit would otherwise cover the alert's buttons.
+ */
+function raiseAboveLoading(alert: { style?: CSSStyleDeclaration }): void {
+  if (!alert.style || typeof document === 'undefined') return;
+  const loadingLevels = Array.from(document.querySelectorAll<HTMLElement>('ion-loading'), (el) =>
+    Number(el.style.zIndex || getComputedStyle(el).zIndex),
+  ).filter((level) => Number.isFinite(level));
+  if (loadingLevels.length === 0) return;
+  const top = Math.max(...loadingLevels);
+  const own = Number(alert.style.zIndex);
+  if (!(own > top)) alert.style.zIndex = String(top + 1);
 }

@@ -7,7 +7,7 @@ import { NotifyService } from '../../../core/services/notify.service';
 import { PageService } from '../../../core/services/page.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { delay } from '../../../core/util/async';
-import { statusOf, textOf } from '../../../core/util/values';
+import { replyMessage, statusOf, textOf } from '../../../core/util/values';
 import { PageFrameService } from '../../../shell/header/page-frame.service';
 import { OperationsSystemService } from '../../../bookings/operations-system.service';
 import {
@@ -28,12 +28,6 @@ import {
 
 /** How long the questionnaire's overlay stays after its reply. */
 export const SURVEY_OVERLAY_CLOSE_MS = 300;
-
-/** The message of a failed call's reply body, if any. */
-function replyMessage(err: unknown): string | null {
-  const message = (err as { error?: { message?: unknown } } | null)?.error?.message;
-  return typeof message === 'string' && message !== '' ? message : null;
-}
 
 /**
  * The hotel's questionnaire from the operations system, in the guest's language: sections of questions
