@@ -137,6 +137,21 @@ describe('NotifyService', () => {
     vi.useRealTimers();
   });
 
+  it('showFor lasts its whole duration: the repeat of an earlier hide and a later hide leave it', async () => {
+    vi.useFakeTimers();
+    await notify.show();
+    await notify.hide();
+    await notify.showFor('Looking', 7000);
+    expect(loading.created[1].options).toMatchObject({ id: 'loading-indicator', message: 'Looking', duration: 7000 });
+    await vi.advanceTimersByTimeAsync(500);
+    await notify.hide();
+    await vi.advanceTimersByTimeAsync(6499);
+    expect(loading.open()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loading.open()).toHaveLength(0);
+    vi.useRealTimers();
+  });
+
   it('infiniteClose closes the latest endless overlay, even before its creation completed', async () => {
     await notify.infiniteShow();
     loading.hold = true;

@@ -63,6 +63,21 @@ export class NotifyService {
     await open.dismiss().catch(() => undefined);
   }
 
+  /**
+   * A message overlay that lasts its whole duration: it stands outside the switch, so neither a `show`
+   * nor a `hide` of another wait (nor the repeat of an earlier `hide`) closes it early.
+   */
+  async showFor(message: string | null | undefined, duration: number): Promise<void> {
+    const hasMessage = typeof message === 'string' && message.trim() !== '';
+    const overlay = await this.loadingCtrl.create({
+      id: TIMED_ID,
+      spinner: 'circles',
+      message: hasMessage ? message! : undefined,
+      duration,
+    });
+    await overlay.present();
+  }
+
   /** Opens an endless overlay; it takes its place in the series at once, so a close can reach it early. */
   async infiniteShow(): Promise<void> {
     const entry: EndlessOverlay = { id: `infinite-loading-indicator-${this.endless.length}`, closed: false };
