@@ -202,7 +202,13 @@ test('the questionnaire from the menu: relayed call, a bad answer with its follo
 
   await questions.nth(1).locator('.survey-answer', { hasText: 'Çok iyi' }).click();
   await questions.nth(2).locator('textarea').fill('Harika');
-  await form(page).locator('.survey-finish').click();
+  // two clicks in the same instant post the answers once
+  await form(page)
+    .locator('.survey-finish')
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
 
   await expect.poll(async () => (await gateway(backend, 'v1/AnketPost')).length).toBe(1);
   const [post] = await gateway(backend, 'v1/AnketPost');
@@ -222,6 +228,8 @@ test('the questionnaire from the menu: relayed call, a bad answer with its follo
   await expect(done.locator('.alert-message')).toHaveText('Anketimize katıldığınız için teşekkür ederiz.');
   await shot(page, 'survey-finished');
   await done.locator('button', { hasText: 'Tamam' }).click();
+  expect(await gateway(backend, 'v1/AnketPost')).toHaveLength(1);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 

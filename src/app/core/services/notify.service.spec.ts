@@ -190,6 +190,22 @@ describe('NotifyService', () => {
     expect(note.buttons).toHaveLength(1);
   });
 
+  it('an alert is answered once: a second tap while it closes runs no handler', async () => {
+    const cancel = vi.fn();
+    const ok = vi.fn();
+    await notify.confirm('', 'Cancel the order?', 'No', cancel, 'Yes', ok);
+    const [no, yes] = alerts.created[0].buttons;
+    yes.handler({ note: 'x' });
+    expect(yes.handler({ note: 'x' })).toBe(false);
+    no.handler();
+    expect(ok).toHaveBeenCalledExactlyOnceWith({ note: 'x' });
+    expect(cancel).not.toHaveBeenCalled();
+    await notify.addOrderInputAlert('', 'Note?', 'orderNote', '', 'orderNote', 'Ok', ok);
+    alerts.created[1].buttons[0].handler({ orderNote: 'a' });
+    alerts.created[1].buttons[0].handler({ orderNote: 'a' });
+    expect(ok).toHaveBeenCalledTimes(2);
+  });
+
   it('puts an alert in front of a loading overlay left up behind it, and leaves it alone without one', async () => {
     await notify.confirm2('', 'No list', 'Ok', () => undefined);
     expect(alerts.elements[0].style.zIndex).toBe('20002');

@@ -209,10 +209,32 @@ export class NotifyService {
 
   private async present(options: AlertOptions): Promise<void> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create(options);
+    const alert = await this.injector.get(AlertController).create(answeredOnce(options));
     raiseAboveLoading(alert);
     await alert.present();
   }
+}
+
+/**
+ * An alert is answered once: a second tap while it closes (two clicks in one frame) runs no handler
+ * again, so a confirmed request or an added basket line goes out once.
+ */
+function answeredOnce(options: AlertOptions): AlertOptions {
+  if (!options.buttons) return options;
+  let answered = false;
+  const buttons = options.buttons.map((button) => {
+    if (typeof button === 'string' || !button.handler) return button;
+    const handler = button.handler;
+    return {
+      ...button,
+      handler: (value: any) => {
+        if (answered) return false;
+        answered = true;
+        return handler(value);
+      },
+    };
+  });
+  return { ...options, buttons };
 }
 
 /**

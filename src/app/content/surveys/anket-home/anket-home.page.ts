@@ -53,6 +53,8 @@ export class AnketHomePage implements OnInit {
   readonly langItem = signal<SurveyTexts>({});
   /** An error text of the operations system (HTML), or null. */
   readonly message = signal<string | null>(null);
+  /** The answers are on their way. */
+  private saving = false;
 
   private input: SurveyPageInput = {};
   selectedLanguage = 1;
@@ -185,17 +187,26 @@ export class AnketHomePage implements OnInit {
 
   /** Posts one line per question and returns home; a failure keeps the answers for another try. */
   async saveSurvey(): Promise<void> {
+    // set before anything is awaited: two clicks in one instant post the answers once
+    if (this.saving) return;
     const lines = answerLines(this.sections());
     if (lines.length === 0) return;
-    await this._notify.show();
+    this.saving = true;
+    try {
+      await this._notify.show();
+    } catch (err) {
+      console.error('the loading overlay failed', err);
+    }
     const surveyId = this.anketId === null || this.anketId === undefined ? '0' : this.anketId;
     this._operations.AnketPost(lines, this.input.guest?.id, this.langID, surveyId).subscribe({
       next: (reply) => {
+        this.saving = false;
         void this._notify.hide();
         void this._notify.simpleAlertShow('', textOf(reply?.message), this.text('tamam'));
         this._page.goWithoutTitle('/home');
       },
       error: (err) => {
+        this.saving = false;
         console.error(`survey answers failed (${statusOf(err)})`);
         const message = replyMessage(err);
         this.message.set(message);
