@@ -260,3 +260,25 @@ test('the questionnaire in English, and an unknown one shows its message', async
   expect(await gateway(backend, 'v1/LangSettings')).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });
+
+test('a guest who leaves home within the arrival delay: a failed day survey leaves no overlay over the next page', async ({
+  page,
+  backend,
+}) => {
+  await openHome(page);
+  await signInFromDrawer(page);
+  await page.waitForURL('**/profile');
+  await backend.scenario({ path: '/api/v1/TavinSurveys/day/*', status: 500 });
+  const goTo = (address: string) =>
+    page.evaluate((to) => {
+      history.pushState({}, '', to);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, address);
+  await goTo('/home');
+  await page.waitForURL('**/home');
+  await goTo('/settings');
+  await page.waitForURL('**/settings');
+  await expect.poll(async () => (await backend.requests({ path: /^\/api\/v1\/TavinSurveys\/day\// })).length).toBe(1);
+  // the turn has ended with the failure: its overlay is gone well before its own 8-second limit
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 2500 });
+});
