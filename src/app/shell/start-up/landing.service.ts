@@ -151,6 +151,7 @@ export class LandingService {
   }
 
   private async onMenuList(menu: MenuList, fresh: boolean): Promise<void> {
+    this.state.starting.set(false);
     if (fresh) {
       this._storage.set(LandingKeys.menu, menu).catch((err) => console.error('storing the menu failed', err));
     }
