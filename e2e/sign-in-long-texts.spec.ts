@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { choose, signIn } from './sign-in';
+import { fillBeachRoomForm, signIn } from './sign-in';
 
 /** A back end that sends huge texts: the sign-in modal still fits the screen and every control can be used. */
 
@@ -51,15 +51,5 @@ test('100 kB labels wrap or end in an ellipsis, and every control of the room fo
   }
 
   // every control answers
-  await choose(page, 'block', 'A');
-  await signIn(page).locator('ion-input[name="roomNo"] input').fill('101');
-  await choose(page, 'day', '12');
-  await choose(page, 'month', '4');
-  await choose(page, 'year', '1985');
-  await signIn(page).locator('ion-checkbox.sign-in-notice').click();
-  const notice = page.locator('ion-modal app-info-detail');
-  await notice.locator('.info-detail-confirm').click();
-  await expect(notice).toHaveCount(0);
-  await signIn(page).locator('ion-button.sign-in-confirm').click();
-  await expect(signIn(page).locator('ion-input[name="password"]')).toBeVisible();
+  await fillBeachRoomForm(page);
 });
