@@ -10,7 +10,7 @@ import { AppConstants } from '../../core/constants/app-constants';
 import { EventsService } from '../../core/services/events.service';
 import { GroupHotelsPageModule } from './group-hotels.module';
 import { GroupHotelsPage, LIST_FAILURE_TEXTS } from './group-hotels.page';
-import { HotelChoiceService } from './hotel-choice.service';
+import { HOTEL_LIST_WAIT_MS, HotelChoiceService } from './hotel-choice.service';
 
 const { Keys, Api } = AppConstants;
 const OWNERS_URL = `${Api.url}/v1/Owners/${Api.OwnerGroupID}`;
@@ -158,6 +158,40 @@ describe('GroupHotelsPage', () => {
       expect(tiles()).toHaveLength(2);
     },
   );
+
+  it('a slow list: tile placeholders past the overlay, the list when it comes; one that never comes ends on the retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    try {
+      const opening = open();
+      for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(1);
+      const page = await opening;
+      const placeholders = () => {
+        fixture.detectChanges();
+        return fixture.nativeElement.querySelectorAll('.hotel-placeholder').length;
+      };
+      // past the loading overlay's 8 s the page still shows it is waiting
+      await vi.advanceTimersByTimeAsync(9000);
+      expect(placeholders()).toBe(2);
+      http.expectOne(OWNERS_URL).flush({ owners: [BEACH, CITY] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(placeholders()).toBe(0);
+      expect(tiles()).toHaveLength(2);
+
+      void page.GetOtelList();
+      await vi.advanceTimersByTimeAsync(0);
+      const unanswered = http.expectOne(OWNERS_URL);
+      await vi.advanceTimersByTimeAsync(HOTEL_LIST_WAIT_MS - 1);
+      expect(page.loadFailed()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(unanswered.cancelled).toBe(true);
+      expect(placeholders()).toBe(0);
+      expect(page.loadFailed()).toBe(true);
+      expect(fixture.nativeElement.querySelector('.list-failure ion-button')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('a hotel whose picture is missing or fails to load shows its name in a tile of its own size', async () => {
     await open();

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Observable, shareReplay } from 'rxjs';
+import { Observable, shareReplay, timeout } from 'rxjs';
 import { AppConstants } from '../../core/constants/app-constants';
 import type {
   ActiveHotel,
@@ -12,6 +12,12 @@ import { EventsService } from '../../core/services/events.service';
 import { StorageService } from '../../core/services/storage.service';
 
 const { Api, Keys } = AppConstants;
+
+/**
+ * How long the hotel list may take: past the loading overlay's 8 s the page shows its own placeholders,
+ * and a list that has not come by then fails (its request is dropped) and the page offers its retry.
+ */
+export const HOTEL_LIST_WAIT_MS = 10_000;
 
 /** The key under which the hotel list hands the owner group id to the filter. */
 export const RANDOM_TOKEN_KEY = 'randomToken';
@@ -32,7 +38,9 @@ export class HotelChoiceService {
   private sharedOwners: Observable<OwnerGroupReply> | null = null;
 
   getOwners(): Observable<OwnerGroupReply> {
-    return this._apiService.getWithoutToken<OwnerGroupReply>(`${Api.Owners}/${Api.OwnerGroupID}`);
+    return this._apiService
+      .getWithoutToken<OwnerGroupReply>(`${Api.Owners}/${Api.OwnerGroupID}`)
+      .pipe(timeout(HOTEL_LIST_WAIT_MS));
   }
 
   /**
