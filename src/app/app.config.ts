@@ -1,4 +1,4 @@
-import { ApplicationConfig, importProvidersFrom, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, importProvidersFrom, Injector, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -6,7 +6,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { routes } from './app.routes';
 import { SIGN_IN_PAGE } from './core/services/sign-in-gate';
-import { BASKET_MODALS } from './shell/header/basket-modals';
+import { BASKET_MODALS } from './shared/header/basket-modals';
+import { DAILY_SURVEY, INFO_DETAIL_PAGE, POPUP_CAMPAIGN } from './shared/feature-seams';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -24,6 +25,20 @@ export const appConfig: ApplicationConfig = {
         printerBasket: () => import('./ordering/basket-print/basket-print.module').then((m) => m.BasketPrintPage),
         spaBasket: () => import('./ordering/spa-basket/spa-basket.module').then((m) => m.SpaBasketPage),
       },
+    },
+    {
+      provide: DAILY_SURVEY,
+      useValue: (injector: Injector) =>
+        import('./content/surveys/daily-survey.service').then((m) => injector.get(m.DailySurveyService)),
+    },
+    {
+      provide: POPUP_CAMPAIGN,
+      useValue: (injector: Injector) =>
+        import('./content/campaigns/popup-campaign.service').then((m) => injector.get(m.PopupCampaignService)),
+    },
+    {
+      provide: INFO_DETAIL_PAGE,
+      useValue: () => import('./content/info-detail/info-detail.module').then((m) => m.InfoDetailPage),
     },
   ],
 };

@@ -12,7 +12,7 @@ import { OpenPageService } from '../app/core/services/open-page.service';
 import { PageService } from '../app/core/services/page.service';
 import { StatisticsService } from '../app/core/services/statistics.service';
 import { StorageService } from '../app/core/services/storage.service';
-import { BasketModalService } from '../app/shell/header/basket-modals';
+import { BasketModalService } from '../app/shared/header/basket-modals';
 import { FakeIonicStorage, provideFakeStorage } from './fake-storage';
 
 /** The address of a back-end path. */

@@ -6,7 +6,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { vi } from 'vitest';
 import { MarginHeaderService } from '../app/core/services/margin-header.service';
-import { BasketModalService } from '../app/shell/header/basket-modals';
+import { BasketModalService } from '../app/shared/header/basket-modals';
 import { FakeIonicStorage, provideFakeStorage } from './fake-storage';
 
 /**

@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { HeaderModule } from '../../shell/header/header.module';
+import { HeaderModule } from '../../shared/header/header.module';
 import { ActivityDetailPageRoutingModule } from './activity-detail-routing.module';
 import { ActivityDetailPage } from './activity-detail.page';
 

@@ -11,7 +11,7 @@ import { EventsService } from '../../core/services/events.service';
 import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { StatisticsService } from '../../core/services/statistics.service';
-import { PageFrameService } from '../../shell/header/page-frame.service';
+import { PageFrameService } from '../../shared/header/page-frame.service';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
 import { serveNamedIcons } from '../../../testing/named-icons';
 import type { ActivityDetailInput, ActivityRecord } from '../activity/activity-record';

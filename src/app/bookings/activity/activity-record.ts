@@ -1,4 +1,4 @@
-import type { ButtonContentEntry } from '../../content/shared/content-link-router';
+import type { ButtonContentEntry } from '../../shared/links/content-link-router';
 import type { LanguageContent, PageLanguageContent } from '../../core/models/language-content';
 
 /** The per-language web button of an activity. */

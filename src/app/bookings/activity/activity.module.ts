@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { DateFormatterPipe } from '../../core/pipes/date-formatter.pipe';
 import { LanguageContentPipe } from '../../core/pipes/language-content.pipe';
-import { HeaderModule } from '../../shell/header/header.module';
+import { HeaderModule } from '../../shared/header/header.module';
 import { ActivityPageRoutingModule } from './activity-routing.module';
 import { ActivityPage } from './activity.page';
 

@@ -11,7 +11,7 @@ import { PageService } from '../../core/services/page.service';
 import { StatisticsService } from '../../core/services/statistics.service';
 import { StorageService } from '../../core/services/storage.service';
 import { dayjs } from '../../core/util/dayjs';
-import { PageFrameService } from '../../shell/header/page-frame.service';
+import { PageFrameService } from '../../shared/header/page-frame.service';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
 import { serveNamedIcons } from '../../../testing/named-icons';
 import { ActivityPageModule } from './activity.module';

@@ -13,8 +13,8 @@ import { StatisticsService, StatisticsTable } from '../../core/services/statisti
 import { StorageService } from '../../core/services/storage.service';
 import { dayjs } from '../../core/util/dayjs';
 import { pathSegment } from '../../core/util/path-segment';
-import { startServerClock, ServerClock } from '../../ordering/shared/server-clock';
-import { PageFrameService } from '../../shell/header/page-frame.service';
+import { startServerClock, ServerClock } from '../../shared/ordering-window/server-clock';
+import { PageFrameService } from '../../shared/header/page-frame.service';
 import { markDay, pathDay } from './activity-day';
 import { ActivityPageData, ActivityRecord, CALENDAR_TEXTS_KEY } from './activity-record';
 import { ActivityService } from './activity.service';

@@ -10,8 +10,8 @@ import { StatisticsService, StatisticsTable } from '../../core/services/statisti
 import { StorageService } from '../../core/services/storage.service';
 import { dayjs } from '../../core/util/dayjs';
 import { statusOf } from '../../core/util/values';
-import { PageFrameService } from '../../shell/header/page-frame.service';
-import { OperationsReply, OperationsSystemService } from '../operations-system.service';
+import { PageFrameService } from '../../shared/header/page-frame.service';
+import { OperationsReply, OperationsSystemService } from '../../core/services/operations-system.service';
 import { placeQuery } from '../place-query';
 import { AlaCarteRecord, DAY_FORMAT, showsBookingButton } from '../table-reservation';
 

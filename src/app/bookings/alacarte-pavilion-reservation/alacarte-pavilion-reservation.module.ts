@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { HeaderModule } from '../../shell/header/header.module';
+import { HeaderModule } from '../../shared/header/header.module';
 import { AlacartePavilionReservationPageRoutingModule } from './alacarte-pavilion-reservation-routing.module';
 import { AlacartePavilionReservationPage } from './alacarte-pavilion-reservation.page';
 

@@ -5,8 +5,8 @@ import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { StorageService } from '../../core/services/storage.service';
 import { statusOf } from '../../core/util/values';
-import { PageFrameService } from '../../shell/header/page-frame.service';
-import { OperationsReply, OperationsSystemService, PlaceQuery } from '../operations-system.service';
+import { PageFrameService } from '../../shared/header/page-frame.service';
+import { OperationsReply, OperationsSystemService, PlaceQuery } from '../../core/services/operations-system.service';
 import { placeQuery } from '../place-query';
 import { AlaCarteRecord, bookingDate, chairPlaces, GatewayTable, ReservationSummary } from '../table-reservation';
 

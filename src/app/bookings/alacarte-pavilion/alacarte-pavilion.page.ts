@@ -7,7 +7,7 @@ import { PageService } from '../../core/services/page.service';
 import { StatisticsService, StatisticsTable } from '../../core/services/statistics.service';
 import { pathSegment } from '../../core/util/path-segment';
 import { statusOf } from '../../core/util/values';
-import { PageFrameService } from '../../shell/header/page-frame.service';
+import { PageFrameService } from '../../shared/header/page-frame.service';
 import {
   AlaCarteRecord,
   firstWeekday,

@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageService } from '../../core/services/page.service';
 import { StorageService } from '../../core/services/storage.service';
-import { PageFrameService } from '../../shell/header/page-frame.service';
+import { PageFrameService } from '../../shared/header/page-frame.service';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
 import { serveNamedIcons } from '../../../testing/named-icons';
 import { CallendarModalPageModule } from './callendar-modal.module';

@@ -4,7 +4,7 @@ import type { PageLanguageContent } from '../../core/models/language-content';
 import { PageService } from '../../core/services/page.service';
 import { StorageService } from '../../core/services/storage.service';
 import { dayjs } from '../../core/util/dayjs';
-import { PageFrameService } from '../../shell/header/page-frame.service';
+import { PageFrameService } from '../../shared/header/page-frame.service';
 import { CALENDAR_TEXTS_KEY } from '../activity/activity-record';
 import { defineDatePicker } from '../shared/ionic-elements';
 import { weekdayName } from './weekday-names';

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { LanguageContentPipe } from '../../core/pipes/language-content.pipe';
-import { HeaderModule } from '../../shell/header/header.module';
+import { HeaderModule } from '../../shared/header/header.module';
 
 const PARTS = [IonContent, IonList, IonItem, IonIcon, LanguageContentPipe, HeaderModule];
 

@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants } from '../../core/constants/app-constants';
 import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
-import { BasketModalService } from '../../shell/header/basket-modals';
+import { BasketModalService } from '../../shared/header/basket-modals';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
 import { serveNamedIcons } from '../../../testing/named-icons';
 import { MyActivitiesPageModule } from '../my-activities/my-activities.module';

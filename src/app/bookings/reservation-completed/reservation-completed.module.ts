@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { HeaderModule } from '../../shell/header/header.module';
+import { HeaderModule } from '../../shared/header/header.module';
 import { ReservationCompletedPageRoutingModule } from './reservation-completed-routing.module';
 import { ReservationCompletedPage } from './reservation-completed.page';
 

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { AppConstants } from '../../core/constants/app-constants';
 import type { PageLanguageContent } from '../../core/models/language-content';
 import { PageService } from '../../core/services/page.service';
-import { PageFrameService } from '../../shell/header/page-frame.service';
+import { PageFrameService } from '../../shared/header/page-frame.service';
 import type { ReservationSummary } from '../table-reservation';
 
 const { Keys } = AppConstants;

@@ -7,8 +7,8 @@ import { PageService } from '../../core/services/page.service';
 import { StartUpService } from '../../core/services/start-up.service';
 import { StorageService } from '../../core/services/storage.service';
 import { statusOf } from '../../core/util/values';
-import { PageFrameService } from '../../shell/header/page-frame.service';
-import { OperationsSystemService } from '../operations-system.service';
+import { PageFrameService } from '../../shared/header/page-frame.service';
+import { OperationsSystemService } from '../../core/services/operations-system.service';
 import type { GatewayReservation } from '../table-reservation';
 
 const { Keys, PageNames } = AppConstants;

@@ -1,6 +1,6 @@
 import type { LanguageContent, PageLanguageContent } from '../../core/models/language-content';
 import { hasValue } from '../../core/util/values';
-import type { ButtonContentEntry } from '../shared/content-link-router';
+import type { ButtonContentEntry } from '../../shared/links/content-link-router';
 
 /** Links of a record per short language code. */
 export type ButtonContent = Record<string, ButtonContentEntry | null | undefined>;

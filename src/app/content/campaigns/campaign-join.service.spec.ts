@@ -6,7 +6,7 @@ import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
 import { apiUrl } from '../../../testing/content-doubles';
-import { ServerClock } from '../../ordering/shared/server-clock';
+import { ServerClock } from '../../shared/ordering-window/server-clock';
 import type { CampaignItem } from './campaign-item';
 import { campaignOrderLine, CampaignJoinService, JoinForm } from './campaign-join.service';
 

@@ -6,8 +6,8 @@ import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { dayjs } from '../../core/util/dayjs';
 import { statusOf } from '../../core/util/values';
-import { OrderingWindowService, OrderingWindowTexts } from '../../ordering/shared/ordering-window';
-import type { ServerClock } from '../../ordering/shared/server-clock';
+import { OrderingWindowService, OrderingWindowTexts } from '../../shared/ordering-window/ordering-window';
+import type { ServerClock } from '../../shared/ordering-window/server-clock';
 import type { CampaignItem } from './campaign-item';
 
 const { Api, Keys } = AppConstants;

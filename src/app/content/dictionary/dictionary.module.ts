@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
-import { HeaderModule } from '../../shell/header/header.module';
+import { HeaderModule } from '../../shared/header/header.module';
 import { DictionaryPageRoutingModule } from './dictionary-routing.module';
 import { DictionaryPage } from './dictionary.page';
 

@@ -2,7 +2,7 @@ import { NgClass } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TrustedPipe } from '../../core/pipes/trusted.pipe';
-import { HeaderModule } from '../../shell/header/header.module';
+import { HeaderModule } from '../../shared/header/header.module';
 import { FramePagePageRoutingModule } from './frame-page-routing.module';
 import { FramePagePage } from './frame-page.page';
 

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { AppConstants } from '../../core/constants/app-constants';
 import type { FramePageData } from '../../core/models/frame-page-data';
 import { PageService } from '../../core/services/page.service';
-import { PageFrameService } from '../../shell/header/page-frame.service';
+import { PageFrameService } from '../../shared/header/page-frame.service';
 import { frameAddress } from './frame-address';
 
 const { Keys } = AppConstants;

@@ -7,7 +7,7 @@ import { MarginHeaderService } from '../../core/services/margin-header.service';
 import { PageService } from '../../core/services/page.service';
 import { StorageService } from '../../core/services/storage.service';
 import { InfoDetailLoader, InfoDetailReply, InfoRecord } from '../shared/info-detail-loader';
-import { RecordShareService } from '../shared/share-record';
+import { RecordShareService } from '../../shared/links/share-record';
 
 const { Keys } = AppConstants;
 

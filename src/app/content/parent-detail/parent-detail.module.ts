@@ -1,7 +1,7 @@
 import { NgClass } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { HeaderModule } from '../../shell/header/header.module';
+import { HeaderModule } from '../../shared/header/header.module';
 import { ParentDetailPageRoutingModule } from './parent-detail-routing.module';
 import { ParentDetailPage } from './parent-detail.page';
 

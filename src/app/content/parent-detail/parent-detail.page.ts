@@ -2,7 +2,7 @@ import { Component, inject, OnDestroy } from '@angular/core';
 import { PhotoViewerService } from '../../core/platform/photo-viewer.service';
 import { PageService } from '../../core/services/page.service';
 import { contentFrame } from '../shared/content-frame';
-import type { ParentInfoRecord } from './parent-info-record';
+import type { ParentInfoRecord } from '../../core/models/parent-info-record';
 
 /**
  * The introduction of the information record the guest is browsing (picture, title, HTML text), opened

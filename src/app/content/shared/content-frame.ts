@@ -1,5 +1,5 @@
 import { inject, signal } from '@angular/core';
-import { PageFrameService } from '../../shell/header/page-frame.service';
+import { PageFrameService } from '../../shared/header/page-frame.service';
 import { loadContentFrame } from './load-content-frame';
 
 /**

@@ -5,7 +5,7 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
-import { ButtonContentEntry, isLightButton } from './content-link-router';
+import { ButtonContentEntry, isLightButton } from '../../shared/links/content-link-router';
 
 /**
  * The bottom of a notice or campaign detail page: the link strip (caption and button, light when the

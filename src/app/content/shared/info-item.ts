@@ -1,5 +1,5 @@
 import type { LanguageContent, LanguageEntry, PageLanguageContent } from '../../core/models/language-content';
-import type { LinkRecord } from './content-link-router';
+import type { LinkRecord } from '../../shared/links/content-link-router';
 
 /** A node of the hotel's information tree, as the back end sends it. */
 export interface InfoItem extends LinkRecord {

@@ -1,5 +1,5 @@
 import type { WritableSignal } from '@angular/core';
-import type { PageFrame, PageFrameService } from '../../shell/header/page-frame.service';
+import type { PageFrame, PageFrameService } from '../../shared/header/page-frame.service';
 
 /** What a content page keeps of its frame. */
 export interface ContentFrameState {

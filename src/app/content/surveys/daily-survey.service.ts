@@ -11,7 +11,7 @@ import { StorageService } from '../../core/services/storage.service';
 import { dayjs } from '../../core/util/dayjs';
 import { pathSegment } from '../../core/util/path-segment';
 import { hasValue, statusOf, textOf } from '../../core/util/values';
-import type { PushPayload } from '../../shell/push/push-payload';
+import type { PushPayload } from '../../core/models/push-payload';
 import { DailySurvey, DailySurveyTexts, SurveyAnswer, SurveyAnswerCode, SurveyOrderLine } from './daily-survey';
 
 const { Api, Keys } = AppConstants;

@@ -7,7 +7,7 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
-import { HeaderModule } from '../../shell/header/header.module';
+import { HeaderModule } from '../../shared/header/header.module';
 import { TavinInfoDetailPageRoutingModule } from './tavin-info-detail-routing.module';
 import { TavinInfoDetailPage } from './tavin-info-detail.page';
 

@@ -9,8 +9,8 @@ import { PhotoViewerService } from '../../core/platform/photo-viewer.service';
 import { PageService } from '../../core/services/page.service';
 import { StatisticsService } from '../../core/services/statistics.service';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
-import { ContentLinkRouter } from '../shared/content-link-router';
-import { RecordShareService } from '../shared/share-record';
+import { ContentLinkRouter } from '../../shared/links/content-link-router';
+import { RecordShareService } from '../../shared/links/share-record';
 import { TavinInfoDetailPageModule } from './tavin-info-detail.module';
 import { TavinInfoDetailPage } from './tavin-info-detail.page';
 

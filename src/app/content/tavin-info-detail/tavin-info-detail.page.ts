@@ -3,10 +3,10 @@ import { AppConstants } from '../../core/constants/app-constants';
 import { PhotoViewerService } from '../../core/platform/photo-viewer.service';
 import { PageService } from '../../core/services/page.service';
 import { contentFrame } from '../shared/content-frame';
-import { ContentLinkRouter, isLightButton, linkOf } from '../shared/content-link-router';
+import { ContentLinkRouter, isLightButton, linkOf } from '../../shared/links/content-link-router';
 import { InfoDetailLoader, InfoRecord } from '../shared/info-detail-loader';
 import { textsOf } from '../shared/info-item';
-import { RecordShareService } from '../shared/share-record';
+import { RecordShareService } from '../../shared/links/share-record';
 
 const { Keys } = AppConstants;
 

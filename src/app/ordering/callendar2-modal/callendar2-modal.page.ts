@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PageService } from '../../core/services/page.service';
-import { PageFrameService } from '../../shell/header/page-frame.service';
+import { PageFrameService } from '../../shared/header/page-frame.service';
 import { dayjs } from '../../core/util/dayjs';
 
 /** The picker's value and bounds: local date and time without an offset, as the date picker reads them. */

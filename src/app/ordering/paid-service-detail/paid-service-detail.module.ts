@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { HeaderModule } from '../../shell/header/header.module';
+import { HeaderModule } from '../../shared/header/header.module';
 import { UseDateRowsComponent } from '../shared/use-date-rows.component';
 import { PaidServiceDetailPageRoutingModule } from './paid-service-detail-routing.module';
 import { PaidServiceDetailPage } from './paid-service-detail.page';

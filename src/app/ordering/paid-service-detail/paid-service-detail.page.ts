@@ -1,7 +1,7 @@
 import { Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ButtonContentEntry, ContentLinkRouter, isLightButton, linkOf } from '../../content/shared/content-link-router';
-import { RecordShareService } from '../../content/shared/share-record';
+import { ButtonContentEntry, ContentLinkRouter, isLightButton, linkOf } from '../../shared/links/content-link-router';
+import { RecordShareService } from '../../shared/links/share-record';
 import { AppConstants, isTabBarLayout } from '../../core/constants/app-constants';
 import type { PageLanguageContent } from '../../core/models/language-content';
 import type { MenuItem } from '../../core/models/menu';
@@ -17,14 +17,14 @@ import { UtilityService } from '../../core/services/utility.service';
 import { dayjs } from '../../core/util/dayjs';
 import { pathSegment } from '../../core/util/path-segment';
 import { statusOf } from '../../core/util/values';
-import { PageFrameService } from '../../shell/header/page-frame.service';
+import { PageFrameService } from '../../shared/header/page-frame.service';
 import { catalogueBasketLine, noteOf, presentUseDate } from '../shared/catalogue-lines';
 import type { CatalogueRecord } from '../shared/catalogue-record';
 import { FrontOfficeHandoff } from '../shared/front-office-handoff';
 import { paidServiceOrderLine } from '../shared/order-lines';
-import { OrderingWindowService, OrderingWindowTexts } from '../shared/ordering-window';
+import { OrderingWindowService, OrderingWindowTexts } from '../../shared/ordering-window/ordering-window';
 import { UseDatePickers, withHour } from '../shared/pickers';
-import { ServerClock, startServerClock } from '../shared/server-clock';
+import { ServerClock, startServerClock } from '../../shared/ordering-window/server-clock';
 
 const { Api, Keys } = AppConstants;
 

@@ -12,7 +12,7 @@ import { OpenPageService } from '../../core/services/open-page.service';
 import { PageService } from '../../core/services/page.service';
 import { ShoppingCartService } from '../../core/services/shopping-cart.service';
 import { StorageService } from '../../core/services/storage.service';
-import { PageFrameService } from '../../shell/header/page-frame.service';
+import { PageFrameService } from '../../shared/header/page-frame.service';
 import type { CatalogueRecord } from '../shared/catalogue-record';
 import { PAGE_COUNTER, TableQrKeys, tableLevelKeys } from '../shared/table-qr';
 import { PaidServicesPrintPageModule } from './paid-services-print.module';

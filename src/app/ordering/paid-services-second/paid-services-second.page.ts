@@ -19,8 +19,8 @@ import { statusOf } from '../../core/util/values';
 import { isTabBarLayout } from '../../core/constants/app-constants';
 import type { CatalogueFonts, CatalogueLevelReply, CatalogueRecord, TileColours } from '../shared/catalogue-record';
 import type { ChipTap } from '../shared/chip-bar.component';
-import { OrderingWindowService } from '../shared/ordering-window';
-import { ServerClock, startServerClock } from '../shared/server-clock';
+import { OrderingWindowService } from '../../shared/ordering-window/ordering-window';
+import { ServerClock, startServerClock } from '../../shared/ordering-window/server-clock';
 
 const { Keys, Api } = AppConstants;
 

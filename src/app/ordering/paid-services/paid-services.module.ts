@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { HeaderModule } from '../../shell/header/header.module';
+import { HeaderModule } from '../../shared/header/header.module';
 import { CategoryTileComponent } from '../shared/category-tile.component';
 import { UseDateRowsComponent } from '../shared/use-date-rows.component';
 import { PaidServicesPageRoutingModule } from './paid-services-routing.module';

@@ -1,8 +1,8 @@
 import { Component, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ButtonContentEntry, ContentLinkRouter, isLightButton, linkOf } from '../../content/shared/content-link-router';
-import { RecordShareService } from '../../content/shared/share-record';
+import { ButtonContentEntry, ContentLinkRouter, isLightButton, linkOf } from '../../shared/links/content-link-router';
+import { RecordShareService } from '../../shared/links/share-record';
 import { AppConstants } from '../../core/constants/app-constants';
 import type { MenuItem } from '../../core/models/menu';
 import { ApiService } from '../../core/services/api.service';
@@ -24,9 +24,9 @@ import {
 } from '../shared/catalogue-lines';
 import type { CatalogueLevelReply, CatalogueRecord } from '../shared/catalogue-record';
 import { CatalogueLevelPage } from '../shared/catalogue-level-page';
-import { OrderingWindowService, OrderingWindowTexts } from '../shared/ordering-window';
+import { OrderingWindowService, OrderingWindowTexts } from '../../shared/ordering-window/ordering-window';
 import { UseDatePickers, withHour } from '../shared/pickers';
-import { ServerClock, startServerClock } from '../shared/server-clock';
+import { ServerClock, startServerClock } from '../../shared/ordering-window/server-clock';
 
 const { Api, Keys } = AppConstants;
 

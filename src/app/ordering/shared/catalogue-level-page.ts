@@ -1,7 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
 import { AppConstants } from '../../core/constants/app-constants';
 import { PageService } from '../../core/services/page.service';
-import { PageFrameService } from '../../shell/header/page-frame.service';
+import { PageFrameService } from '../../shared/header/page-frame.service';
 import { columnsOf } from './catalogue-lines';
 import type { CatalogueFonts, CatalogueLevelReply, CatalogueRecord, TileColours } from './catalogue-record';
 

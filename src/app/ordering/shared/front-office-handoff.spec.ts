@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OperationsSystemService } from '../../bookings/operations-system.service';
+import { OperationsSystemService } from '../../core/services/operations-system.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { SecureStoreService } from '../../core/platform/secure-store.service';
 import { ApiService } from '../../core/services/api.service';

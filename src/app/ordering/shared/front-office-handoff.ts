@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { OperationsSystemService, OperationsToken } from '../../bookings/operations-system.service';
+import { OperationsSystemService, OperationsToken } from '../../core/services/operations-system.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import type { SednaContent } from '../../core/models/menu';
 import type { UserData } from '../../core/models/user-data';

@@ -13,7 +13,7 @@ import { StorageService } from '../../core/services/storage.service';
 import { careCurrencySign } from '../../core/services/utility.service';
 import { pathSegment } from '../../core/util/path-segment';
 import { hasValue, statusOf } from '../../core/util/values';
-import { PageFrameService } from '../../shell/header/page-frame.service';
+import { PageFrameService } from '../../shared/header/page-frame.service';
 import type { CareCategoryItem, CareProductItem, CareProductsReply } from './care-records';
 
 const { Keys, Api } = AppConstants;

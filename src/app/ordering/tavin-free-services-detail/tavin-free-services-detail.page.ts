@@ -12,11 +12,11 @@ import { StatisticsService, StatisticsTable } from '../../core/services/statisti
 import { StorageService } from '../../core/services/storage.service';
 import { dayjs } from '../../core/util/dayjs';
 import { statusOf } from '../../core/util/values';
-import { PageFrameService } from '../../shell/header/page-frame.service';
+import { PageFrameService } from '../../shared/header/page-frame.service';
 import { FreeServiceOrderLine, FreeServiceService } from '../free-service.service';
 import { FrontOfficeHandoff } from '../shared/front-office-handoff';
-import { OrderingWindowService } from '../shared/ordering-window';
-import { ServerClock, startServerClock } from '../shared/server-clock';
+import { OrderingWindowService } from '../../shared/ordering-window/ordering-window';
+import { ServerClock, startServerClock } from '../../shared/ordering-window/server-clock';
 import type { FreeServiceRecord } from '../tavin-free-services/free-service-record';
 
 const { Keys, Api } = AppConstants;

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { HeaderModule } from '../../shell/header/header.module';
+import { HeaderModule } from '../../shared/header/header.module';
 import { TavinFreeServicesPageRoutingModule } from './tavin-free-services-routing.module';
 import { TavinFreeServicesPage } from './tavin-free-services.page';
 

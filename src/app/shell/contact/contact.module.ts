@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TrustedPipe } from '../../core/pipes/trusted.pipe';
-import { HeaderModule } from '../header/header.module';
+import { HeaderModule } from '../../shared/header/header.module';
 import { ContactPageRoutingModule } from './contact-routing.module';
 import { ContactPage } from './contact.page';
 

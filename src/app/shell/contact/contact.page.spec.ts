@@ -10,7 +10,7 @@ import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { notifyDouble, pageDouble, registerAccountIcons } from '../../../testing/account-page-doubles';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
-import { BasketModalService } from '../header/basket-modals';
+import { BasketModalService } from '../../shared/header/basket-modals';
 import { ContactPageModule } from './contact.module';
 import { ContactPage } from './contact.page';
 

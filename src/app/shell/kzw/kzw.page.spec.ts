@@ -6,7 +6,7 @@ import { MarginHeaderService } from '../../core/services/margin-header.service';
 import { PageService } from '../../core/services/page.service';
 import { StorageService } from '../../core/services/storage.service';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
-import { BasketModalService } from '../header/basket-modals';
+import { BasketModalService } from '../../shared/header/basket-modals';
 import { KzwPageModule } from './kzw.module';
 import { KzwPage } from './kzw.page';
 

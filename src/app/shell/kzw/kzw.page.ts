@@ -2,7 +2,7 @@ import { Component, inject, OnInit, signal } from '@angular/core';
 import { AppConstants } from '../../core/constants/app-constants';
 import type { PageLanguageContent } from '../../core/models/language-content';
 import { PageService } from '../../core/services/page.service';
-import { PageFrameService } from '../header/page-frame.service';
+import { PageFrameService } from '../../shared/header/page-frame.service';
 
 const { Keys } = AppConstants;
 

@@ -12,7 +12,7 @@ import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { flushPromises, notifyDouble, pageDouble, registerAccountIcons } from '../../../testing/account-page-doubles';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
-import { BasketModalService } from '../header/basket-modals';
+import { BasketModalService } from '../../shared/header/basket-modals';
 import { OpenDoorPageModule } from './open-door.module';
 import { OpenDoorPage } from './open-door.page';
 

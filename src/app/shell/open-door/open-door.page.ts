@@ -10,7 +10,7 @@ import { StorageService } from '../../core/services/storage.service';
 import { delay } from '../../core/util/async';
 import { pathSegment } from '../../core/util/path-segment';
 import { statusOf } from '../../core/util/values';
-import { PageFrameService } from '../header/page-frame.service';
+import { PageFrameService } from '../../shared/header/page-frame.service';
 
 const { Keys, Api } = AppConstants;
 

@@ -12,7 +12,7 @@ import { PageService } from '../../core/services/page.service';
 import { StorageService } from '../../core/services/storage.service';
 import { flushPromises, notifyDouble, pageDouble, registerAccountIcons } from '../../../testing/account-page-doubles';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
-import { BasketModalService } from '../header/basket-modals';
+import { BasketModalService } from '../../shared/header/basket-modals';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
 import { listedEntries, ProfileMenus } from './profile-menus';

@@ -12,7 +12,7 @@ import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { StorageService } from '../../core/services/storage.service';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
-import { DailySurveyService } from '../../content/surveys/daily-survey.service';
+import { DAILY_SURVEY } from '../../shared/feature-seams';
 import { StartUpStateService } from '../start-up/start-up-state.service';
 import { DeviceRegistrationService } from './device-registration.service';
 import { PushNotificationService, PushTimings, SAVED_NOTIFICATION_KEY } from './push-notification.service';
@@ -77,7 +77,7 @@ function setUp(options: Options = {}) {
       { provide: PageService, useValue: page },
       { provide: Router, useValue: router },
       { provide: DeviceRegistrationService, useValue: registration },
-      { provide: DailySurveyService, useValue: dailySurvey },
+      { provide: DAILY_SURVEY, useValue: async () => dailySurvey },
       { provide: AppStoreService, useValue: appStore },
       { provide: AppExitService, useValue: appExit },
     ],

@@ -11,10 +11,10 @@ import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { StorageService } from '../../core/services/storage.service';
 import { pathSegment } from '../../core/util/path-segment';
-import { dailySurvey } from '../../content/surveys/daily-survey-loader';
+import { DAILY_SURVEY } from '../../shared/feature-seams';
 import { StartUpStateService } from '../start-up/start-up-state.service';
 import { DeviceRegistrationService } from './device-registration.service';
-import type { PushPayload } from './push-payload';
+import type { PushPayload } from '../../core/models/push-payload';
 import { delay } from '../../core/util/async';
 
 const { Keys, Api } = AppConstants;
@@ -66,6 +66,7 @@ export class PushNotificationService {
   private readonly _router = inject(Router);
   private readonly _registration = inject(DeviceRegistrationService);
   private readonly _injector = inject(Injector);
+  private readonly _dailySurvey = inject(DAILY_SURVEY);
   private readonly _appStore = inject(AppStoreService);
   private readonly _appExit = inject(AppExitService);
 
@@ -184,7 +185,7 @@ export class PushNotificationService {
         this.navigateNotificationPages('activity-detail');
         return;
       case 'Survey':
-        dailySurvey(this._injector)
+        this._dailySurvey(this._injector)
           .then((survey) => survey.GetSurvey(payload))
           .catch((err) => console.error('the survey of a notification failed', err));
         return;

@@ -14,7 +14,7 @@ import { PageService } from '../../core/services/page.service';
 import { StorageService } from '../../core/services/storage.service';
 import { flushPromises, notifyDouble, pageDouble, registerAccountIcons } from '../../../testing/account-page-doubles';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
-import { BasketModalService } from '../header/basket-modals';
+import { BasketModalService } from '../../shared/header/basket-modals';
 import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
 

@@ -14,8 +14,12 @@ import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { StorageService } from '../../core/services/storage.service';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
+import { INFO_DETAIL_PAGE } from '../../shared/feature-seams';
 import { SignInPageModule } from './sign-in.module';
 import { EMAIL_CONSENT_KEY, NOTICE_CONSENT_KEY, SignInPage } from './sign-in.page';
+
+/** Stands in for the information detail page the app wires in. */
+class InfoDetailDouble {}
 
 const { Keys } = AppConstants;
 const url = (path: string) => `${AppConstants.Api.url}/${path}`;
@@ -91,6 +95,7 @@ async function setUp(options: Options = {}) {
       { provide: ModalController, useValue: modalCtrl },
       { provide: DeviceService, useValue: { isNative: () => false, platform: () => 'web', getId: async () => null } },
       { provide: BrowserOsService, useValue: { isIos: () => false } },
+      { provide: INFO_DETAIL_PAGE, useValue: async () => InfoDetailDouble },
     ],
   });
   const http = TestBed.inject(HttpTestingController);
@@ -203,6 +208,7 @@ describe('SignInPage', () => {
       await vi.waitFor(() => expect(t.modalCtrl.create).toHaveBeenCalledTimes(2));
       expect(t.modalCtrl.create).toHaveBeenCalledWith(
         expect.objectContaining({
+          component: InfoDetailDouble,
           cssClass: 'my-custom-class',
           componentProps: { record: { parametrId: 9001, id: 9001, title: null } },
         }),

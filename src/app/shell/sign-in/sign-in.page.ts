@@ -13,6 +13,7 @@ import { PageService } from '../../core/services/page.service';
 import { SIGN_IN_MODAL_CLASS } from '../../core/services/sign-in-gate';
 import { StorageService } from '../../core/services/storage.service';
 import { UtilityService } from '../../core/services/utility.service';
+import { INFO_DETAIL_PAGE } from '../../shared/feature-seams';
 import { DeviceRegistrationService } from '../push/device-registration.service';
 import { AccountService } from './account.service';
 import { BLOCK_LETTERS, birthDateFull, composeRoomNo, dayChoices, monthChoices, yearChoices } from './sign-in-rules';
@@ -47,6 +48,7 @@ export class SignInPage implements OnInit {
   private readonly _account = inject(AccountService);
   private readonly _registration = inject(DeviceRegistrationService);
   private readonly _modalCtrl = inject(ModalController);
+  private readonly _infoDetailPage = inject(INFO_DETAIL_PAGE);
   private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly letters = BLOCK_LETTERS;
@@ -179,9 +181,9 @@ export class SignInPage implements OnInit {
   /** Shows the hotel's privacy notice over the sign-in; its result is not read. */
   async openInfoDetailForAcceptions(id: number | string): Promise<void> {
     try {
-      const { InfoDetailPage } = await import('../../content/info-detail/info-detail.module');
+      const component = await this._infoDetailPage();
       const modal = await this._modalCtrl.create({
-        component: InfoDetailPage,
+        component,
         cssClass: SIGN_IN_MODAL_CLASS,
         componentProps: { record: { parametrId: id, id, title: null } },
       });

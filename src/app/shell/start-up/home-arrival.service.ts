@@ -1,7 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import type { DailySurvey } from '../../content/surveys/daily-survey';
-import { dailySurvey } from '../../content/surveys/daily-survey-loader';
 import { NotifyService } from '../../core/services/notify.service';
+import { DAILY_SURVEY, POPUP_CAMPAIGN } from '../../shared/feature-seams';
 
 /**
  * What the home page offers on arrival: the signed-in guest's daily survey prompt and the popup
@@ -11,11 +10,13 @@ import { NotifyService } from '../../core/services/notify.service';
 export class HomeArrivalService {
   private readonly _notify = inject(NotifyService);
   private readonly _injector = inject(Injector);
+  private readonly _dailySurvey = inject(DAILY_SURVEY);
+  private readonly _popupCampaign = inject(POPUP_CAMPAIGN);
 
   /** Hands the reply of the day's survey call to the daily survey, which shows it and closes the loading overlay. */
   ShowAlertFunc(reply: unknown): void {
-    dailySurvey(this._injector)
-      .then((survey) => survey.ShowAlertFunc(reply as DailySurvey | null))
+    this._dailySurvey(this._injector)
+      .then((survey) => survey.ShowAlertFunc(reply))
       .catch((err) => {
         console.error('the daily survey failed', err);
         void this._notify.hide();
@@ -24,8 +25,8 @@ export class HomeArrivalService {
 
   /** Offers the popup campaign; its code is loaded when it is first needed. */
   toggleCampaignModal(): void {
-    import('../../content/campaigns/popup-campaign.service')
-      .then(({ PopupCampaignService }) => this._injector.get(PopupCampaignService).toggleCampaignModal())
+    this._popupCampaign(this._injector)
+      .then((popup) => popup.toggleCampaignModal())
       .catch((err) => console.error('the popup campaign failed', err));
   }
 }

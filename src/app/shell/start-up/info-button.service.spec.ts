@@ -11,7 +11,7 @@ import { NotifyService } from '../../core/services/notify.service';
 import { OpenPageService } from '../../core/services/open-page.service';
 import { PageService } from '../../core/services/page.service';
 import { SIGN_IN_PAGE } from '../../core/services/sign-in-gate';
-import { hasIntroduction, IntroRecord, parentInfoRecordOf } from '../../content/parent-detail/parent-info-record';
+import { hasIntroduction, IntroRecord, parentInfoRecordOf } from '../../core/models/parent-info-record';
 import { modalDouble, navigationDoubles, signInLoader } from '../../../testing/core-doubles';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
 import { INFO_CHECK_DELAY_MS, InfoButtonService } from './info-button.service';

@@ -4,7 +4,7 @@ import { AppConstants } from '../../core/constants/app-constants';
 import { EventsService } from '../../core/services/events.service';
 import { OpenPageService } from '../../core/services/open-page.service';
 import { PageService } from '../../core/services/page.service';
-import { hasIntroduction, IntroRecord, parentInfoRecordOf } from '../../content/parent-detail/parent-info-record';
+import { hasIntroduction, IntroRecord, parentInfoRecordOf } from '../../core/models/parent-info-record';
 import { withoutTabPages } from './landing.service';
 
 const { Keys } = AppConstants;

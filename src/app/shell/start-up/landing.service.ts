@@ -14,7 +14,7 @@ import { StartUpService } from '../../core/services/start-up.service';
 import { StorageService } from '../../core/services/storage.service';
 import { pathSegment } from '../../core/util/path-segment';
 import { hasValue, statusOf } from '../../core/util/values';
-import type { PushPayload } from '../push/push-payload';
+import type { PushPayload } from '../../core/models/push-payload';
 import { PushNotificationService } from '../push/push-notification.service';
 import { HomeArrivalService } from './home-arrival.service';
 import { MenuService, readMenuList } from './menu.service';

@@ -8,11 +8,11 @@ import { PageService } from '../../../core/services/page.service';
 import { StatisticsService, StatisticsTable } from '../../../core/services/statistics.service';
 import { pathSegment } from '../../../core/util/path-segment';
 import { statusOf } from '../../../core/util/values';
-import { ServerClockReply, startServerClock } from '../../../ordering/shared/server-clock';
-import { PageFrameService } from '../../../shell/header/page-frame.service';
+import { ServerClockReply, startServerClock } from '../../../shared/ordering-window/server-clock';
+import { PageFrameService } from '../../../shared/header/page-frame.service';
 import { loadContentFrame } from '../../shared/load-content-frame';
-import { ContentLinkRouter, linkOf } from '../../shared/content-link-router';
-import { RecordShareService } from '../../shared/share-record';
+import { ContentLinkRouter, linkOf } from '../../../shared/links/content-link-router';
+import { RecordShareService } from '../../../shared/links/share-record';
 import { CampaignDetailReply, CampaignItem, joinDisabled, remainingPlaces } from '../campaign-item';
 import { CampaignJoinService } from '../campaign-join.service';
 

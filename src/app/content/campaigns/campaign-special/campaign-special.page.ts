@@ -11,12 +11,12 @@ import { PageService } from '../../../core/services/page.service';
 import { StatisticsService, StatisticsTable } from '../../../core/services/statistics.service';
 import { pathSegment } from '../../../core/util/path-segment';
 import { statusOf } from '../../../core/util/values';
-import { ServerClockReply, startServerClock } from '../../../ordering/shared/server-clock';
-import { PageFrameService } from '../../../shell/header/page-frame.service';
+import { ServerClockReply, startServerClock } from '../../../shared/ordering-window/server-clock';
+import { PageFrameService } from '../../../shared/header/page-frame.service';
 import { loadContentFrame } from '../../shared/load-content-frame';
-import { ContentLinkRouter, isLightButton, linkOf } from '../../shared/content-link-router';
+import { ContentLinkRouter, isLightButton, linkOf } from '../../../shared/links/content-link-router';
 import { InPlaceCards } from '../../shared/in-place-cards.service';
-import { RecordShareService } from '../../shared/share-record';
+import { RecordShareService } from '../../../shared/links/share-record';
 import {
   CampaignItem,
   CampaignListReply,

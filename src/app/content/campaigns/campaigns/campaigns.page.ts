@@ -9,7 +9,7 @@ import { OpenPageData, OpenPageService } from '../../../core/services/open-page.
 import { PageService } from '../../../core/services/page.service';
 import { StatisticsService, StatisticsTable } from '../../../core/services/statistics.service';
 import { statusOf } from '../../../core/util/values';
-import { PageFrameService } from '../../../shell/header/page-frame.service';
+import { PageFrameService } from '../../../shared/header/page-frame.service';
 import { loadContentFrame } from '../../shared/load-content-frame';
 import { CampaignItem, listIdOf, statisticIdOf } from '../campaign-item';
 

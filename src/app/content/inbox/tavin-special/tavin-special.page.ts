@@ -11,7 +11,7 @@ import { UtilityService } from '../../../core/services/utility.service';
 import { dayjs } from '../../../core/util/dayjs';
 import { pathSegment } from '../../../core/util/path-segment';
 import { statusOf } from '../../../core/util/values';
-import { PageFrameService } from '../../../shell/header/page-frame.service';
+import { PageFrameService } from '../../../shared/header/page-frame.service';
 import { loadContentFrame } from '../../shared/load-content-frame';
 import type { CampaignDetailReply } from '../../campaigns/campaign-item';
 import type { NoticeItem } from '../../notices/notice-item';

@@ -4,10 +4,10 @@ import type { LanguageContent } from '../../../core/models/language-content';
 import { PhotoViewerService } from '../../../core/platform/photo-viewer.service';
 import { PageService } from '../../../core/services/page.service';
 import { StatisticsService, StatisticsTable } from '../../../core/services/statistics.service';
-import { PageFrameService } from '../../../shell/header/page-frame.service';
+import { PageFrameService } from '../../../shared/header/page-frame.service';
 import { loadContentFrame } from '../../shared/load-content-frame';
-import { ContentLinkRouter, linkOf } from '../../shared/content-link-router';
-import { RecordShareService } from '../../shared/share-record';
+import { ContentLinkRouter, linkOf } from '../../../shared/links/content-link-router';
+import { RecordShareService } from '../../../shared/links/share-record';
 import type { NoticeItem, NoticeWrapper } from '../notice-item';
 
 const { Keys } = AppConstants;

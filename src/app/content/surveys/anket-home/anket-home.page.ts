@@ -8,8 +8,8 @@ import { PageService } from '../../../core/services/page.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { delay } from '../../../core/util/async';
 import { statusOf, textOf } from '../../../core/util/values';
-import { PageFrameService } from '../../../shell/header/page-frame.service';
-import { OperationsSystemService } from '../../../bookings/operations-system.service';
+import { PageFrameService } from '../../../shared/header/page-frame.service';
+import { OperationsSystemService } from '../../../core/services/operations-system.service';
 import {
   answerLines,
   BAD_ANSWER_MODAL_DATA,

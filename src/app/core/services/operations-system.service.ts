@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
-import { AppConstants } from '../core/constants/app-constants';
-import { ApiService } from '../core/services/api.service';
-import { StorageService } from '../core/services/storage.service';
-import { hasValue } from '../core/util/values';
+import { AppConstants } from '../constants/app-constants';
+import { ApiService } from './api.service';
+import { StorageService } from './storage.service';
+import { hasValue } from '../util/values';
 
 /** The common answer of the operations system: a kind of outcome (1 to 4) and a message to show. */
 export interface OperationsReply<T = unknown> {

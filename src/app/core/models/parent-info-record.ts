@@ -1,4 +1,4 @@
-import type { LanguageContent } from '../../core/models/language-content';
+import type { LanguageContent } from './language-content';
 
 /** What the parent information page shows: the introduction of the information record being browsed. */
 export interface ParentInfoRecord {

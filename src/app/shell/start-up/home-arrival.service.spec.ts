@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { NotifyService } from '../../core/services/notify.service';
-import { HomeArrivalService } from '../../shell/start-up/home-arrival.service';
-import { DailySurveyService } from './daily-survey.service';
+import { DAILY_SURVEY } from '../../shared/feature-seams';
+import { HomeArrivalService } from './home-arrival.service';
 
 describe('the arrival home hands the day survey to the daily survey', () => {
   function setUp(showAlert: () => Promise<void>) {
@@ -10,7 +10,7 @@ describe('the arrival home hands the day survey to the daily survey', () => {
     const notify = { hide: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
-        { provide: DailySurveyService, useValue: daily },
+        { provide: DAILY_SURVEY, useValue: async () => daily },
         { provide: NotifyService, useValue: notify },
       ],
     });

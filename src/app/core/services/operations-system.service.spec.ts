@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { firstValueFrom, Observable } from 'rxjs';
-import { AppConstants } from '../core/constants/app-constants';
-import { StorageService } from '../core/services/storage.service';
-import { FakeIonicStorage, provideFakeStorage } from '../../testing/fake-storage';
+import { AppConstants } from '../constants/app-constants';
+import { StorageService } from './storage.service';
+import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-storage';
 import { OperationsSystemService } from './operations-system.service';
 
 const RELAY = `${AppConstants.Api.url}/${AppConstants.Api.getway}?url=https://ops.example/api`;
