@@ -30,8 +30,12 @@ describe('GroupHotelsPage', () => {
   let fixture: ComponentFixture<GroupHotelsPage>;
   let modal: { create: ReturnType<typeof vi.fn>; dismissWith: unknown };
 
-  async function open(stored: Record<string, unknown> = {}): Promise<GroupHotelsPage> {
+  async function open(
+    stored: Record<string, unknown> = {},
+    adjust: (fakes: PlatformFakes) => void = () => undefined,
+  ): Promise<GroupHotelsPage> {
     f = createPlatformFakes();
+    adjust(f);
     for (const [key, value] of Object.entries(stored)) f.store.data.set(key, value);
     modal = {
       dismissWith: undefined,
@@ -100,6 +104,21 @@ describe('GroupHotelsPage', () => {
     expect(f.store.data.get(Keys.ActiveHotel)).toEqual(CITY);
     expect(f.store.data.get('false')).toBe(true);
     expect(f.store.data.get('ActiveHotelAfterSelect')).toBe(true);
+  });
+
+  it('asks for the hotel list while the overlay is still opening, and closes the overlay once it is up', async () => {
+    let overlayUp!: () => void;
+    const opening = (fakes: PlatformFakes) =>
+      fakes.notify.show.mockImplementation(() => new Promise<undefined>((up) => (overlayUp = () => up(undefined))));
+    await open({}, opening);
+    const req = http.expectOne(OWNERS_URL);
+    req.flush({ owners: [BEACH, CITY] });
+    await settle();
+    expect(tiles()).toHaveLength(2);
+    expect(f.notify.hide).not.toHaveBeenCalled();
+    overlayUp();
+    await settle();
+    expect(f.notify.hide).toHaveBeenCalledTimes(1);
   });
 
   it('two pages opening in one launch list the reply of one call; after a choice the list is asked again', async () => {
