@@ -1,8 +1,14 @@
+import { inject } from '@angular/core';
 import { Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { ConnectionLostPageModule } from './shell/connection-lost/connection-lost.module';
+import { HotelChoiceService } from './shell/group-hotels/hotel-choice.service';
 import { homeIconsRoute, homeRoutes } from './shell/routing/home-layout';
 
-const groupHotels = () => import('./shell/group-hotels/group-hotels.module').then((m) => m.GroupHotelsPageModule);
+/** The hotel list's page as the app opens on it: the list call (when one will be needed) starts beside its code. */
+const hotelListAtLaunch = () => {
+  void inject(HotelChoiceService).prefetchForLaunch();
+  return import('./shell/group-hotels/group-hotels.module').then((m) => m.GroupHotelsPageModule);
+};
 
 /**
  * The hotel list's addresses: the empty route (where the app opens) and `group-hotels` (where a start
@@ -17,7 +23,7 @@ export function hotelListMatcher(segments: UrlSegment[]): UrlMatchResult | null 
 
 /** The app's route table. Pages are NgModules loaded lazily when their route first opens. */
 export const routes: Routes = [
-  { matcher: hotelListMatcher, loadChildren: groupHotels },
+  { matcher: hotelListMatcher, loadChildren: hotelListAtLaunch },
   ...homeRoutes(),
   // part of the main bundle: it must open while the device is offline
   { path: 'connection-lost', loadChildren: () => ConnectionLostPageModule },

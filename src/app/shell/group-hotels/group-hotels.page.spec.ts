@@ -33,6 +33,7 @@ describe('GroupHotelsPage', () => {
   async function open(
     stored: Record<string, unknown> = {},
     adjust: (fakes: PlatformFakes) => void = () => undefined,
+    beforeOpening: () => Promise<void> = async () => undefined,
   ): Promise<GroupHotelsPage> {
     f = createPlatformFakes();
     adjust(f);
@@ -61,6 +62,7 @@ describe('GroupHotelsPage', () => {
       announced.push(hotel);
       f.store.log.push('publish');
     });
+    await beforeOpening();
     fixture = TestBed.createComponent(GroupHotelsPage);
     fixture.detectChanges();
     await settle();
@@ -119,6 +121,25 @@ describe('GroupHotelsPage', () => {
     overlayUp();
     await settle();
     expect(f.notify.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no hotel is stored: the list call starts before the page opens, and the page lists its reply', {}, 1],
+    ['a hotel is stored: nothing is asked, the page applies it again', { false: true, [Keys.ActiveHotel]: BEACH }, 0],
+  ])('at launch, %s', async (_case, stored, count) => {
+    let early: TestRequest[] = [];
+    await open(stored, undefined, async () => {
+      await TestBed.inject(HotelChoiceService).prefetchForLaunch();
+      early = http.match(OWNERS_URL);
+    });
+    expect(early).toHaveLength(count);
+    // the page asks nothing more
+    expect(http.match(OWNERS_URL)).toHaveLength(0);
+    if (count) {
+      early[0].flush({ owners: [BEACH, CITY] });
+      await settle();
+      expect(tiles()).toHaveLength(2);
+    }
   });
 
   it('two pages opening in one launch list the reply of one call; after a choice the list is asked again', async () => {

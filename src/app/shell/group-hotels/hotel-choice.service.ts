@@ -30,6 +30,8 @@ export class HotelChoiceService {
 
   /** The hotel list shared by the hotel-list pages until a hotel is chosen (see `getSharedOwners`). */
   private sharedOwners: Observable<OwnerGroupReply> | null = null;
+  /** A hotel has been chosen (or applied again) in this run. */
+  private choiceMade = false;
 
   getOwners(): Observable<OwnerGroupReply> {
     return this._apiService.getWithoutToken<OwnerGroupReply>(`${Api.Owners}/${Api.OwnerGroupID}`);
@@ -53,6 +55,16 @@ export class HotelChoiceService {
     return this.sharedOwners;
   }
 
+  /**
+   * At launch, as the hotel list's page starts loading: when no hotel is stored, that page will list the
+   * group's hotels, so the list call starts now, beside the page's code, and the page takes its reply.
+   */
+  async prefetchForLaunch(): Promise<void> {
+    if (Api.HotelOpenWithQR) return;
+    const stored = await this._storage.get(Keys.ActiveHotel).catch(() => null);
+    if (!stored && !this.sharedOwners && !this.choiceMade) this.getSharedOwners();
+  }
+
   getAddressTree(): Observable<OwnerAddressTree> {
     return this._apiService.getWithoutToken<OwnerAddressTree>(`${Api.Owners_Adress}/${Api.OwnerGroupID}`);
   }
@@ -73,6 +85,7 @@ export class HotelChoiceService {
    */
   async storeChoice(owner: ActiveHotel, reapplication = false): Promise<void> {
     this.sharedOwners = null;
+    this.choiceMade = true;
     try {
       await this._storage.set(Keys.ActiveHotel, owner);
       await this._storage.set(Keys.ActiveHotelSelected, true);
