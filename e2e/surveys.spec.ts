@@ -78,7 +78,7 @@ test.beforeEach(async ({ backend, context }) => {
   await backend.patch('hotels.0.settings.globalSettings.campaingPopup', false);
 });
 
-test('the daily survey at the arrival home: no with a reason, then not used leads to its campaign', async ({
+test('the daily survey at the arrival home: no with a reason, not asked again that day, the next day not used leads to its campaign', async ({
   page,
   backend,
   pageErrors,
@@ -142,7 +142,17 @@ test('the daily survey at the arrival home: no with a reason, then not used lead
   await thanks.locator('button', { hasText: 'Tamam' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 
-  // the next arrival asks again
+  // answered today: the next arrival is not asked again
+  await page.reload();
+  await expect.poll(async () => (await backend.requests({ path: '/api/v1/TavinSurveys/day/880101' })).length).toBe(2);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(surveyAlert(page)).toHaveCount(0);
+
+  // the next day asks again
+  const now = new Date();
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const day = [tomorrow.getFullYear(), tomorrow.getMonth() + 1, tomorrow.getDate()];
+  await backend.patch('clock.date', day.map((n) => String(n).padStart(2, '0')).join('-'));
   await page.reload();
   await expect(surveyAlert(page)).toBeVisible();
   await surveyAlert(page).locator('button', { hasText: 'Kullanmadım' }).click();
