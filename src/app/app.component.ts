@@ -1,4 +1,4 @@
-import { Component, computed, DOCUMENT, effect, inject, OnInit } from '@angular/core';
+import { Component, computed, DOCUMENT, effect, inject, OnInit, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -77,6 +77,8 @@ export class AppRootComponent implements OnInit {
   /** The floating buttons sit clear of the tab bar when it shows. */
   readonly fabBottom = computed(() => (!this.state.menuOpened() && this.state.tabVisible() ? '90px' : '10px'));
   readonly badge = computed(() => this.state.unReadNotificationCount());
+  /** The drawer's rows exist from its first opening on. */
+  readonly drawerBuilt = signal(false);
 
   constructor() {
     addIcons({ chatbubblesOutline, informationCircle, logoWhatsapp });
@@ -101,6 +103,7 @@ export class AppRootComponent implements OnInit {
   }
 
   onMenuWillOpen(): void {
+    this.drawerBuilt.set(true);
     this.state.menuOpened.set(true);
   }
 

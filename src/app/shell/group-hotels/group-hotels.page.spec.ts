@@ -30,8 +30,13 @@ describe('GroupHotelsPage', () => {
   let fixture: ComponentFixture<GroupHotelsPage>;
   let modal: { create: ReturnType<typeof vi.fn>; dismissWith: unknown };
 
-  async function open(stored: Record<string, unknown> = {}): Promise<GroupHotelsPage> {
+  async function open(
+    stored: Record<string, unknown> = {},
+    adjust: (fakes: PlatformFakes) => void = () => undefined,
+    beforeOpening: () => Promise<void> = async () => undefined,
+  ): Promise<GroupHotelsPage> {
     f = createPlatformFakes();
+    adjust(f);
     for (const [key, value] of Object.entries(stored)) f.store.data.set(key, value);
     modal = {
       dismissWith: undefined,
@@ -57,6 +62,7 @@ describe('GroupHotelsPage', () => {
       announced.push(hotel);
       f.store.log.push('publish');
     });
+    await beforeOpening();
     fixture = TestBed.createComponent(GroupHotelsPage);
     fixture.detectChanges();
     await settle();
@@ -100,6 +106,40 @@ describe('GroupHotelsPage', () => {
     expect(f.store.data.get(Keys.ActiveHotel)).toEqual(CITY);
     expect(f.store.data.get('false')).toBe(true);
     expect(f.store.data.get('ActiveHotelAfterSelect')).toBe(true);
+  });
+
+  it('asks for the hotel list while the overlay is still opening, and closes the overlay once it is up', async () => {
+    let overlayUp!: () => void;
+    const opening = (fakes: PlatformFakes) =>
+      fakes.notify.show.mockImplementation(() => new Promise<undefined>((up) => (overlayUp = () => up(undefined))));
+    await open({}, opening);
+    const req = http.expectOne(OWNERS_URL);
+    req.flush({ owners: [BEACH, CITY] });
+    await settle();
+    expect(tiles()).toHaveLength(2);
+    expect(f.notify.hide).not.toHaveBeenCalled();
+    overlayUp();
+    await settle();
+    expect(f.notify.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no hotel is stored: the list call starts before the page opens, and the page lists its reply', {}, 1],
+    ['a hotel is stored: nothing is asked, the page applies it again', { false: true, [Keys.ActiveHotel]: BEACH }, 0],
+  ])('at launch, %s', async (_case, stored, count) => {
+    let early: TestRequest[] = [];
+    await open(stored, undefined, async () => {
+      await TestBed.inject(HotelChoiceService).prefetchForLaunch();
+      early = http.match(OWNERS_URL);
+    });
+    expect(early).toHaveLength(count);
+    // the page asks nothing more
+    expect(http.match(OWNERS_URL)).toHaveLength(0);
+    if (count) {
+      early[0].flush({ owners: [BEACH, CITY] });
+      await settle();
+      expect(tiles()).toHaveLength(2);
+    }
   });
 
   it('two pages opening in one launch list the reply of one call; after a choice the list is asked again', async () => {

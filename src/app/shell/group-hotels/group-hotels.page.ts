@@ -1,5 +1,5 @@
 import { Component, computed, inject, Injector, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { addIcons } from 'ionicons';
 import { refreshOutline } from 'ionicons/icons';
 import { AppConstants } from '../../core/constants/app-constants';
@@ -78,13 +78,17 @@ export class GroupHotelsPage implements OnInit {
   async GetOtelList(opening = false): Promise<void> {
     void this._splash.hide();
     this.isFiltered.set(false);
-    await this._notify.show();
+    // the overlay's animation runs beside the store read and the list call; it closes once it is up
+    const overlayUp = this._notify.show().catch(() => undefined);
+    const hideOverlay = () => void overlayUp.then(() => this._notify.hide());
+    // both reads at once: the stored hotel is needed only when the flag says one is chosen
+    const storedHotel = this._storage.get<ActiveHotel>(Keys.ActiveHotel).catch(() => null);
     const chosen = await this._storage.get(Keys.ActiveHotelSelected).catch(() => null);
     if (chosen !== null && chosen !== undefined) {
-      const stored = await this._storage.get<ActiveHotel>(Keys.ActiveHotel).catch(() => null);
+      const stored = await storedHotel;
       if (stored) {
         this.background.set(stored.globalSettings?.loginLogo ?? null);
-        void this._notify.hide();
+        hideOverlay();
         await this._hotels.storeChoice(stored, true);
         return;
       }
@@ -94,7 +98,7 @@ export class GroupHotelsPage implements OnInit {
     (opening ? this._hotels.getSharedOwners() : this._hotels.getOwners()).subscribe({
       next: (reply) => {
         this.listWaiting.set(false);
-        void this._notify.hide();
+        hideOverlay();
         if (!Array.isArray(reply?.owners)) {
           console.error('hotel list failed (not a list)');
           void this.showFailure();
@@ -110,7 +114,7 @@ export class GroupHotelsPage implements OnInit {
       },
       error: (err) => {
         this.listWaiting.set(false);
-        void this._notify.hide();
+        hideOverlay();
         console.error(`hotel list failed (${statusOf(err)})`);
         void this.showFailure();
       },

@@ -1,5 +1,5 @@
 import { Component, computed, inject, OnDestroy, OnInit, signal, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { AppConstants, isTabBarLayout } from '../../core/constants/app-constants';
 import type { PageLanguageContent } from '../../core/models/language-content';
 import type { UserData } from '../../core/models/user-data';

@@ -33,6 +33,7 @@ import {
   MobileLanguage,
   MobileSettings,
 } from '../../core/models/settings';
+import { preloadHomeLayout } from '../routing/home-layout';
 import { StartUpStateService } from './start-up-state.service';
 import { statusOf } from '../../core/util/values';
 
@@ -271,6 +272,7 @@ export class StartUpSequenceService {
       await this._storage.set(Keys.globalSettings, global);
 
       AppConstants.homepageSelector = global.homePage ?? undefined;
+      preloadHomeLayout(global.homePage);
       this.state.settingsSettled.set(true);
       if (global.homePage === 'Home3') this.state.tabVisible.set(true);
       await this._storage.set(Keys.globalAlingment, alignment);
