@@ -140,7 +140,7 @@ describe('ApiService', () => {
       expect(req.request.method).toBe(method);
       expect(headers(req)).toEqual(expectedHeaders);
       expect(req.request.body).toEqual(body);
-      req.flush(req.request.responseType === 'blob' ? new Blob(['x']) : {});
+      req.flush(req.request.responseType === 'blob' ? new Blob(['x'], { type: 'image/png' }) : {});
     }
   });
 
