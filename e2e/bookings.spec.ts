@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expectAccessible } from './accessibility';
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend } from './fixtures';
+import { openRoute } from './navigation';
 
 /**
  * Activities and order history against the fake back end: the day list on the server's day with its
@@ -245,15 +246,6 @@ test('joining the nearest activity: sign-in first, then one join, the refusal me
   expect(pageErrors).toEqual([]);
 });
 
-/** Opens an order-history page the way the profile does: page title set, then in-app navigation. */
-async function openHistory(page: Page, route: string): Promise<void> {
-  await page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, '/' + route);
-  await page.waitForURL('**/' + route);
-}
-
 test('a paid-service order is cancelled with a reason and a note; products print 24-hour times', async ({
   page,
   backend,
@@ -268,7 +260,7 @@ test('a paid-service order is cancelled with a reason and a note; products print
   // after the sign-in the profile entry opens the profile
   await expect(page).toHaveURL(/\/profile$/);
 
-  await openHistory(page, 'my-paid-services');
+  await openRoute(page, 'my-paid-services');
   const history = shown(page, 'app-my-paid-services');
   await expect(history.locator('.order-category')).toHaveText(['Oda Servisi', 'Minibar']);
   await expect(history.locator('ion-item-sliding')).toHaveCount(3);
@@ -322,7 +314,7 @@ test('a paid-service order is cancelled with a reason and a note; products print
   // the back step returns to the page before the history: the profile the sign-in opened
   await page.waitForURL('**/profile');
 
-  await openHistory(page, 'my-product');
+  await openRoute(page, 'my-product');
   const products = shown(page, 'app-my-product');
   await expect(products.locator('.order-date')).toHaveText([
     '24/12/2026 15:30:00',

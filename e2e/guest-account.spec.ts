@@ -322,5 +322,19 @@ test('door page: opens behind the door gate and runs the lock scan overlay', asy
   expect(gate.map((r) => decodeURIComponent(r.query))).toEqual([expect.stringContaining('v1/AssaAbloyRegister')]);
 
   await door.locator('.open-door-scan').click();
-  await expect(page.locator('ion-loading')).toContainText('Kilit aranıyor');
+  const clicked = Date.now();
+  const overlay = page.locator('ion-loading');
+  await expect(overlay).toContainText('Kilit aranıyor');
+  // the lock scan fails in a browser (no plug-in); the overlay is still the guest's 7-second feedback
+  await page.waitForTimeout(6000 - (Date.now() - clicked));
+  await expect(overlay).toBeVisible();
+  await expect(overlay).toHaveCount(0, { timeout: 3000 });
+  expect(Date.now() - clicked).toBeGreaterThanOrEqual(6900);
+
+  // a new tap right after the overlay has ended starts a new scan with its own 7 seconds
+  await door.locator('.open-door-scan').click();
+  const again = Date.now();
+  await expect(overlay).toContainText('Kilit aranıyor');
+  await page.waitForTimeout(2000 - (Date.now() - again));
+  await expect(overlay).toBeVisible();
 });

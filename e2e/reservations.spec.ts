@@ -270,3 +270,33 @@ test('the guest reservation list shows three cards, pink and green', async ({ pa
   expect((await operations(backend, 'v1/RezervasyonList')).map((c) => c.params)).toEqual([[['customerID', '880101']]]);
   await shot(page, 'list');
 });
+
+const listFailures: [string, Record<string, unknown>][] = [
+  ['500', { status: 500 }],
+  ['no connection', { abort: true }],
+  ['HTML with status 200', { status: 200, body: '<!doctype html><html><body>Gateway</body></html>' }],
+];
+for (const [name, failure] of listFailures) {
+  test(`a failed reservation list (${name}): the alert is in front of the overlay and its Ok steps back at once`, async ({
+    page,
+    backend,
+  }) => {
+    await openHome(page, BEACH);
+    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+    await page.locator('ion-menu button.icon-row-item[aria-label="Profil"]').click();
+    await signInBeachGuest(page);
+    await backend.scenario({ path: '/api/v1/Getway', operation: 'v1/RezervasyonList', ...failure });
+    // the profile's own overlay is long gone when the guest taps
+    await page.waitForTimeout(1200);
+    await page.locator('app-profile ion-item[data-entry="alacarte"]').click();
+    await page.waitForURL('**/reservations');
+    await expect(alert(page)).toBeVisible();
+    // the overlay is left to its own limit behind the alert; the alert answers well before that
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await alert(page).getByRole('button').click({ timeout: 2000 });
+    await page.waitForURL('**/profile', { timeout: 2000 });
+    await expect(alert(page)).toHaveCount(0);
+    // the browser itself may repeat a read whose connection dropped
+    expect((await operations(backend, 'v1/RezervasyonList')).length).toBeGreaterThanOrEqual(1);
+  });
+}

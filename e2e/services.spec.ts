@@ -358,7 +358,7 @@ test('live support of the city hotel: the detail record, the request page and a 
     'http://vasp.demo.local/v1/MobilToken',
     'http://vasp.demo.local/v1/CagriMisafir',
   ]);
-  expect(relayed[1].body).toEqual({ customerID: 990305, departman: 'FO', cagrikod: 'FOR', notes: '' });
+  expect(relayed[1].body).toEqual({ customerID: 990305, departman: 'FO', cagrikod: 'FOR', notes: null });
   expect(await backend.requests({ method: 'POST', path: '/api/v1/TavinOrders/freeService' })).toHaveLength(1);
   await alert.locator('button', { hasText: 'Tamam' }).click();
   await page.waitForURL('**/home');

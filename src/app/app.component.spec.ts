@@ -121,6 +121,10 @@ describe('AppRootComponent', () => {
     state.leftBackground.set('/left.svg');
     state.unReadNotificationCount.set(3);
     render();
+    // the drawer's rows are built when it first opens, not with the landing
+    expect(all(el, '.menu-row')).toHaveLength(0);
+    fixture.componentInstance.onMenuWillOpen();
+    render();
 
     expect(el.querySelector('.drawer-logo')!.getAttribute('src')).toBe('/white.svg');
     expect(el.querySelector('ion-menu')!.getAttribute('style')).toContain('/left.svg');

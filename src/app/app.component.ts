@@ -88,6 +88,9 @@ export class AppRootComponent implements OnInit {
     return this.labels()?.appLabel(key, this.state.shortUniLang()) ?? null;
   }
 
+  /** The drawer's rows exist from its first opening on. */
+  readonly drawerBuilt = signal(false);
+
   constructor() {
     addIcons({ chatbubblesOutline, informationCircle, logoWhatsapp });
     // screen readers announce each modal by its title; both load after the first screen
@@ -120,6 +123,7 @@ export class AppRootComponent implements OnInit {
   }
 
   onMenuWillOpen(): void {
+    this.drawerBuilt.set(true);
     this.state.menuOpened.set(true);
   }
 

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, inject, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import type { PageLanguageContent } from '../../core/models/language-content';
 import { PageService } from '../../core/services/page.service';
 import { StorageService } from '../../core/services/storage.service';
