@@ -10,7 +10,16 @@ import { GroupHotelsPage } from './group-hotels.page';
 import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
-  imports: [AppLabelPipe, IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonSpinner, GroupHotelsPageRoutingModule],
+  imports: [
+    AppLabelPipe,
+    IonButton,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    IonSpinner,
+    GroupHotelsPageRoutingModule,
+  ],
   declarations: [GroupHotelsPage],
 })
 export class GroupHotelsPageModule {}
