@@ -15,8 +15,8 @@ const BEACH = { name: 'Zolt Beach Resort' };
 const CITY = { name: 'Zolt City Hotel' };
 const pad = (n: number) => String(n).padStart(2, '0');
 const cardDay = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-const PINK = 'rgb(233, 30, 99)';
-const GREEN = 'rgb(97, 171, 60)';
+const PINK = 'rgb(216, 27, 96)';
+const GREEN = 'rgb(61, 122, 34)';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 
