@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend } from './fixtures';
 import { stored } from './app-store';
@@ -49,9 +50,13 @@ function dismissData(page: Page): Promise<unknown> {
 }
 
 /** Picks an option of an action-sheet selection. */
-async function choose(page: Page, selectName: string, option: string): Promise<void> {
+async function choose(page: Page, selectName: string, option: string, scan = false): Promise<void> {
   await signIn(page).locator(`ion-select[name="${selectName}"]`).click();
   const sheet = page.locator('ion-action-sheet');
+  if (scan) {
+    await expect(sheet).toBeVisible();
+    await expectAccessible(page);
+  }
   await sheet
     .locator('button')
     .filter({ hasText: new RegExp(`^\\s*${option}\\s*$`) })
@@ -62,10 +67,11 @@ async function choose(page: Page, selectName: string, option: string): Promise<v
 async function fillRoomForm(
   page: Page,
   form: { block?: string; room: string; day: string; month: string; year: string },
+  scan = false,
 ) {
   if (form.block) await choose(page, 'block', form.block);
   await signIn(page).locator('ion-input[name="roomNo"] input').fill(form.room);
-  await choose(page, 'day', form.day);
+  await choose(page, 'day', form.day, scan);
   await choose(page, 'month', form.month);
   await choose(page, 'year', form.year);
 }
@@ -75,6 +81,7 @@ async function acceptNotice(page: Page): Promise<void> {
   await signIn(page).locator('ion-checkbox.sign-in-notice').click();
   const notice = page.locator('ion-modal app-info-detail');
   await expect(notice.locator('.info-detail-text')).toContainText('Kişisel Verilerin Korunması');
+  await expectAccessible(page);
   await notice.locator('.info-detail-confirm').click();
   await expect(notice).toHaveCount(0);
 }
@@ -95,10 +102,11 @@ test('room sign-in through a menu item that needs a guest registers the device a
   await expect(signIn(page).locator('.sign-in-form')).toBeVisible();
   // the city hotel asks no acceptance: no notice box and the button is enabled at once
   await expect(signIn(page).locator('ion-checkbox.sign-in-notice')).toHaveCount(0);
+  await expectAccessible(page);
   await watchDismiss(page);
   const before = (await accountRequests(backend)).length;
 
-  await fillRoomForm(page, { room: '305', day: '21', month: '7', year: '1978' });
+  await fillRoomForm(page, { room: '305', day: '21', month: '7', year: '1978' }, true);
   await signIn(page).locator('ion-button.sign-in-confirm').click();
   await expect(signIn(page)).toHaveCount(0);
 
@@ -137,6 +145,7 @@ test('e-mail sign-in: a wrong password is refused, the right one signs the guest
   const form = signIn(page);
   await expect(form.locator('ion-input[name="email"]')).toBeVisible();
   await expect(form.locator('ion-button.sign-in-register')).toHaveText('Hesap Oluştur');
+  await expectAccessible(page);
   await watchDismiss(page);
 
   await form.locator('ion-input[name="email"] input').fill('john.smith@example.com');
@@ -144,6 +153,7 @@ test('e-mail sign-in: a wrong password is refused, the right one signs the guest
   await form.locator('ion-button.sign-in-confirm').click();
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Bir hata oluştu.');
+  await expectAccessible(page);
   await alert.getByRole('button', { name: 'Tamam' }).click();
   await expect(form.locator('ion-input[name="email"] input')).toHaveValue('john.smith@example.com');
 
@@ -172,6 +182,7 @@ test('the password step of a guest without a password: a mismatch is refused, th
   await watchDismiss(page);
   const confirm = signIn(page).locator('ion-button.sign-in-confirm');
   await expect(confirm).toHaveAttribute('disabled');
+  await expectAccessible(page);
 
   await fillRoomForm(page, { block: 'B', room: '204', day: '3', month: '11', year: '1990' });
   await acceptNotice(page);
@@ -180,6 +191,7 @@ test('the password step of a guest without a password: a mismatch is refused, th
   const step = signIn(page);
   await expect(step.locator('ion-input[name="fullName"] input')).toHaveValue('Mehmet Kaya');
   await expect(step.locator('ion-input[name="passwordAgain"]')).toBeVisible();
+  await expectAccessible(page);
   const login = await backend.requests({ method: 'POST', path: '/api/v1/Account/Login' });
   expect(login.map((r) => r.body)).toEqual([
     { RoomNo: 'B204', BirthDate: 1990, BirthDateFull: '1990.11.3', PlayerId: 'developer' },
@@ -190,6 +202,7 @@ test('the password step of a guest without a password: a mismatch is refused, th
   await step.locator('ion-button.sign-in-confirm').click();
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Şifreler aynı değil.');
+  await expectAccessible(page);
   await alert.getByRole('button', { name: 'Tamam' }).click();
   await expect(alert).toHaveCount(0);
   expect(await backend.requests({ path: '/api/v1/Account/resetmailandpassword' })).toHaveLength(0);
@@ -223,6 +236,7 @@ test('the welcome page of a hotel that greets signed-out guests', async ({ page,
   const welcome = page.locator('app-start-up');
   await expect(welcome.locator('ion-button')).toHaveText(['Web Sitemiz', 'Giriş Yap', 'Keşfet']);
   await expect(welcome.locator('.start-up-background')).toHaveAttribute('src', '/fake-assets/background-beach.svg');
+  await expectAccessible(page);
   const texts = await backend.requests({ method: 'GET', path: '/api/v1/StaticPageMobileLanguages/MobilStartUp' });
   expect(texts.at(-1)?.headers['applicationtoken']).toBe('token-beach-resort');
 

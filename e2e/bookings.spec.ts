@@ -1,7 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { expectAccessible } from './accessibility';
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend } from './fixtures';
+import { openRoute } from './navigation';
 
 /**
  * Activities and order history against the fake back end: the day list on the server's day with its
@@ -38,6 +40,8 @@ async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.waitForTimeout(300);
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  // each page a test pictures is also checked for accessibility
+  await expectAccessible(page);
 }
 
 /** Opens the City hotel's fitness schedule from the side menu (a menu item that fixes the day). */
@@ -98,7 +102,7 @@ test('the Beach activities tile lists the server day with its marks, and a calen
   await expect(row(page, 'Plaj Voleybolu').locator('.activity-dot')).toHaveCSS('background-color', 'rgb(231, 5, 126)');
   const ended = row(page, 'Sabah Yogası');
   await expect(ended.locator('.activity-dot')).toHaveCSS('background-color', 'rgb(211, 211, 211)');
-  await expect(ended.locator('.activity-title')).toHaveCSS('color', 'rgb(195, 195, 195)');
+  await expect(ended.locator('.activity-title')).toHaveCSS('color', 'rgb(118, 118, 118)');
   await expect(ended.locator('img')).toHaveClass(/imageDisabledEffect/);
   await ended.locator('.activity-title').click({ force: true });
   await expect(page).toHaveURL(/\/activity\/1\//);
@@ -226,6 +230,7 @@ test('joining the nearest activity: sign-in first, then one join, the refusal me
   const refusal = page.locator('ion-alert');
   await expect(refusal.locator('.alert-title')).toHaveText('Uyarı');
   await expect(refusal.locator('.alert-message')).toHaveText('Bu aktivite için kontenjan doldu.');
+  await expectAccessible(page);
   await refusal.getByRole('button', { name: 'Tamam' }).click();
   await expect(page).toHaveURL(/\/activity-detail$/);
   await shown(page, 'app-activity-detail').locator('app-header .header-back').click();
@@ -241,15 +246,6 @@ test('joining the nearest activity: sign-in first, then one join, the refusal me
   expect(pageErrors).toEqual([]);
 });
 
-/** Opens an order-history page the way the profile does: page title set, then in-app navigation. */
-async function openHistory(page: Page, route: string): Promise<void> {
-  await page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, '/' + route);
-  await page.waitForURL('**/' + route);
-}
-
 test('a paid-service order is cancelled with a reason and a note; products print 24-hour times', async ({
   page,
   backend,
@@ -264,14 +260,14 @@ test('a paid-service order is cancelled with a reason and a note; products print
   // after the sign-in the profile entry opens the profile
   await expect(page).toHaveURL(/\/profile$/);
 
-  await openHistory(page, 'my-paid-services');
+  await openRoute(page, 'my-paid-services');
   const history = shown(page, 'app-my-paid-services');
   await expect(history.locator('.order-category')).toHaveText(['Oda Servisi', 'Minibar']);
   await expect(history.locator('ion-item-sliding')).toHaveCount(3);
   const first = history.locator('ion-item-sliding').nth(0);
   await expect(first.locator('.order-date')).toHaveText('24/12/2026 15:30:00');
-  await expect(first.locator('.order-card')).toHaveCSS('background-color', 'rgb(97, 171, 60)');
-  await expect(history.locator('.order-card').nth(1)).toHaveCSS('background-color', 'rgb(233, 30, 99)');
+  await expect(first.locator('.order-card')).toHaveCSS('background-color', 'rgb(61, 122, 34)');
+  await expect(history.locator('.order-card').nth(1)).toHaveCSS('background-color', 'rgb(216, 27, 96)');
   await expect(first.locator('.order-description')).toHaveText('No onions, please.');
   const requests = await backend.requests({ path: /^\/api\/v1\/TavinOrders\/orderGroup\// });
   expect(requests.map((r) => r.path)).toEqual(['/api/v1/TavinOrders/orderGroup/6001/5/PaidServices']);
@@ -294,10 +290,12 @@ test('a paid-service order is cancelled with a reason and a note; products print
   await second.locator('ion-item-option.order-cancel').click();
   const reasons = page.locator('ion-alert');
   await expect(reasons.locator('.alert-title')).toHaveText('İptal');
+  await expectAccessible(page);
   await reasons.getByRole('radio', { name: 'Yanlışlıkla sipariş verdim' }).click();
   await reasons.getByRole('button', { name: 'İptal Et' }).click();
   const note = page.locator('ion-alert:has(textarea)');
   await expect(note.locator('textarea')).toHaveAttribute('placeholder', 'İptal nedeni');
+  await expectAccessible(page);
   await note.locator('textarea').fill('Ordered twice');
   await note.getByRole('button', { name: 'İptal Et' }).click();
   const done = page.locator('ion-alert').filter({ hasText: 'Siparişiniz iptal edildi.' });
@@ -316,7 +314,7 @@ test('a paid-service order is cancelled with a reason and a note; products print
   // the back step returns to the page before the history: the profile the sign-in opened
   await page.waitForURL('**/profile');
 
-  await openHistory(page, 'my-product');
+  await openRoute(page, 'my-product');
   const products = shown(page, 'app-my-product');
   await expect(products.locator('.order-date')).toHaveText([
     '24/12/2026 15:30:00',
@@ -324,8 +322,8 @@ test('a paid-service order is cancelled with a reason and a note; products print
     '22/12/2026 11:00:00',
   ]);
   // status 7 green, the others pink
-  await expect(products.locator('.order-card').nth(0)).toHaveCSS('background-color', 'rgb(97, 171, 60)');
-  await expect(products.locator('.order-card').nth(1)).toHaveCSS('background-color', 'rgb(233, 30, 99)');
+  await expect(products.locator('.order-card').nth(0)).toHaveCSS('background-color', 'rgb(61, 122, 34)');
+  await expect(products.locator('.order-card').nth(1)).toHaveCSS('background-color', 'rgb(216, 27, 96)');
   await expect(products.locator('ion-item-sliding').first()).not.toHaveClass(/item-sliding-active-slide/, {
     timeout: 5000,
   });

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { expectAccessible } from './accessibility';
 import { AYSE_STORED } from './app-store';
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend } from './fixtures';
@@ -77,6 +78,8 @@ async function count(backend: FakeBackend, path: string): Promise<number> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
+  // each page a test would picture is checked for accessibility
+  await expectAccessible(page);
   const folder = process.env['CAMPAIGN_SHOTS'];
   if (!folder) return;
   mkdirSync(folder, { recursive: true });

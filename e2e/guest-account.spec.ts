@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend } from './fixtures';
 import { put as store, stored } from './app-store';
@@ -36,6 +37,8 @@ async function shot(page: Page, name: string): Promise<void> {
     }),
   );
   await page.screenshot({ path: `test-results/guest-account/${name}.png` });
+  // each page a test pictures is also checked for accessibility
+  await expectAccessible(page);
 }
 
 /** The city hotel's home, with John signed in when `signedIn` is set (stored, then the app restarted). */
@@ -231,8 +234,11 @@ test('settings: a new language is registered, then the menu and the next page sp
   await shot(page, 'settings');
 
   await settings.locator('ion-select[name="language"]').click();
+  await expect(page.locator('ion-action-sheet')).toBeVisible();
+  await expectAccessible(page);
   await page.locator('ion-action-sheet button').filter({ hasText: 'English' }).click();
   await expect(settings.locator('app-header')).toContainText('Settings');
+  await expectAccessible(page);
   await settings.locator('app-star-rating button[aria-label="4"]').click();
   await save.click();
   await expect(alertBox(page)).toContainText('Your changes have been saved.');
@@ -316,5 +322,19 @@ test('door page: opens behind the door gate and runs the lock scan overlay', asy
   expect(gate.map((r) => decodeURIComponent(r.query))).toEqual([expect.stringContaining('v1/AssaAbloyRegister')]);
 
   await door.locator('.open-door-scan').click();
-  await expect(page.locator('ion-loading')).toContainText('Kilit aranıyor');
+  const clicked = Date.now();
+  const overlay = page.locator('ion-loading');
+  await expect(overlay).toContainText('Kilit aranıyor');
+  // the lock scan fails in a browser (no plug-in); the overlay is still the guest's 7-second feedback
+  await page.waitForTimeout(6000 - (Date.now() - clicked));
+  await expect(overlay).toBeVisible();
+  await expect(overlay).toHaveCount(0, { timeout: 3000 });
+  expect(Date.now() - clicked).toBeGreaterThanOrEqual(6900);
+
+  // a new tap right after the overlay has ended starts a new scan with its own 7 seconds
+  await door.locator('.open-door-scan').click();
+  const again = Date.now();
+  await expect(overlay).toContainText('Kilit aranıyor');
+  await page.waitForTimeout(2000 - (Date.now() - again));
+  await expect(overlay).toBeVisible();
 });

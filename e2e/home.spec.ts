@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { expectAccessible } from './accessibility';
 import { expect, Page, test } from './fixtures';
 
 /**
@@ -76,7 +77,7 @@ for (const { homePage, component } of LAYOUTS) {
           ? ['Otel Rehberi', 'Restoranlar', 'Aktiviteler', 'Havuz & Plaj']
           : ['Hoş Geldiniz', 'Kahvaltı', 'Profilim'];
       for (const title of titles) await expect(layout.getByText(title, { exact: true }).first()).toBeVisible();
-      await expect(layout.locator('img[alt="top-logo"]').first()).toBeVisible();
+      await expect(layout.locator('img.top-logo').first()).toBeVisible();
 
       const tiles = await backend.requests({ method: 'GET', path: '/api/v1/TavinHomePages' });
       expect(tiles.length).toBeGreaterThanOrEqual(1);
@@ -85,6 +86,7 @@ for (const { homePage, component } of LAYOUTS) {
       );
       // a web browser has no push player id: no unread count is asked
       expect(await backend.requests({ path: /unReadCount/ })).toEqual([]);
+      await expectAccessible(page);
       await saveShot(page, `${homePage}-${hotel === BEACH ? 'beach' : 'city'}`, layout.locator('ion-content'));
       expect(pageErrors).toEqual([]);
     });
@@ -101,6 +103,7 @@ test('the notice slider of the city hotel shows its notices and a tap opens the 
   await expect(slides.first()).toBeAttached();
   expect((await backend.requests({ path: '/api/v1/TavinNotices/1' })).length).toBe(1);
   await expect(layout.locator('app-home-slider img[alt="Kahvaltı saatleri"]').first()).toBeAttached();
+  await expectAccessible(page);
 });
 
 test('a gallery picture opens in the picture viewer', async ({ page, backend }) => {
@@ -112,8 +115,9 @@ test('a gallery picture opens in the picture viewer', async ({ page, backend }) 
   await expect(slider).toBeVisible();
   await slider.locator('.home-slider-slide').nth(1).click();
   await expect(page.locator('app-photo-viewer-modal img')).toBeVisible();
+  await expectAccessible(page);
   await saveShot(page, 'gallery-viewer');
-  await page.locator('app-photo-viewer-modal [aria-label="close"]').click();
+  await page.locator('app-photo-viewer-modal .photo-viewer-close').click();
   await expect(page.locator('app-photo-viewer-modal')).toHaveCount(0);
 });
 
@@ -123,7 +127,8 @@ test('with pageTitleAling the "HomePavro" header is compact and has no globe ico
   await openHome(page, BEACH);
   const layout = shownPage(page, 'app-homepavro');
   await expect(layout.locator('.home-header-compact')).toBeVisible();
-  await expect(layout.locator('[aria-label="settings"]')).toHaveCount(0);
+  await expectAccessible(page);
+  await expect(layout.locator('.home-header-globe-button')).toHaveCount(0);
 });
 
 test('a tile opens its page through OpenPage', async ({ page, backend }) => {
@@ -133,6 +138,7 @@ test('a tile opens its page through OpenPage', async ({ page, backend }) => {
   // "Profilim" needs a guest: the opener asks for a sign-in first
   await layout.getByText('Profilim', { exact: true }).click();
   await expect(page.locator('ion-modal app-sign-in')).toBeVisible();
+  await expectAccessible(page);
 });
 
 /** Opens the paid-service catalogue from its home tile; skips when that page has not been built yet. */
@@ -156,6 +162,7 @@ test('the catalogue header shows the service basket button with its badge, 0 for
   // opening a tile empties the basket; the badge shows 0 and stays visible
   await expect(header.locator('.header-basket .header-badge')).toHaveText('0');
   await expect(header.locator('.header-home')).toHaveCount(0);
+  await expectAccessible(page);
 });
 
 test('the in-page title bar replaces the header when the hotel asks for it', async ({ page, backend }) => {
@@ -170,11 +177,12 @@ test('the in-page title bar replaces the header when the hotel asks for it', asy
   const kzw = shownPage(page, 'app-kzw');
   await expect(kzw.locator('ion-content app-special-title-bar p.specialTitle')).toHaveText('Canlı Destek');
   await expect(kzw.locator('app-header')).toHaveCount(0);
-  await expect(kzw.locator('[aria-label="basket"]')).toHaveCount(0);
+  await expect(kzw.locator('.header-basket')).toHaveCount(0);
   await expect(kzw.locator('.kzw-text b').first()).toHaveText('9');
+  await expectAccessible(page);
   await saveShot(page, 'kzw-title-bar');
   // the title bar's home icon leads home
-  await kzw.locator('app-special-title-bar [aria-label="home"]').click();
+  await kzw.locator('app-special-title-bar .special-title-home').click();
   await page.waitForURL('**/home');
 });
 
@@ -200,7 +208,7 @@ test('each showing of home runs again on the same page, and the header home butt
   const header = shownPage(page, 'app-kzw').locator('app-header');
   await expect(header.locator('.header-title')).toHaveText('Canlı Destek');
   await expect(header.locator('.header-back')).toBeVisible();
-  await expect(header.locator('[aria-label="basket"]')).toHaveCount(0);
+  await expect(header.locator('.header-basket')).toHaveCount(0);
   await header.locator('.header-home').click();
   await page.waitForURL('**/home');
 

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { expectAccessible } from './accessibility';
 import { expect, Page, test } from './fixtures';
 
 /**
@@ -27,7 +28,9 @@ async function current(page: Page, selector: string) {
   return shownPage(page, selector);
 }
 
-const cell = (list: ReturnType<Page['locator']>, title: string) => list.locator(`.info-cell[aria-label="${title}"]`);
+/** The cell of a record: a button named by its texts, the title first. */
+const cell = (list: ReturnType<Page['locator']>, title: string) =>
+  list.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`) });
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -63,6 +66,8 @@ async function store(page: Page, key: string, value: unknown): Promise<void> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
+  // each page a test would picture is checked for accessibility
+  await expectAccessible(page);
   const folder = process.env['INFO_SHOTS'];
   if (!folder) return;
   mkdirSync(folder, { recursive: true });
@@ -241,11 +246,13 @@ test('the dictionary opens the language choice and lists the phrases of the chos
   const choice = page.locator('ion-alert');
   await expect(choice).toBeVisible();
   await expect(choice.locator('.alert-radio-label')).toHaveText(['Türkçe', 'Deutsch']);
+  await expectAccessible(page);
   await choice.locator('.alert-radio-label', { hasText: 'Deutsch' }).click();
   await choice.locator('.alert-button:not(.alert-button-role-cancel)').click();
   const rows = shownPage(page, 'app-dictionary').locator('.dictionary-row');
   await expect(rows).toHaveCount(12);
   await expect(rows.first()).toHaveText(/Hello\s*Hallo/);
+  await expectAccessible(page);
   const [call] = await backend.requests({ method: 'GET', path: /TavinDictionarys/ });
   expect(call.path).toBe('/api/TavinDictionarys/de-DE/en-US');
   expect(call.headers).toMatchObject({

@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, Page, test } from './fixtures';
 
 const SETTINGS = '/api/v1/MobileSettings/v6.2.5';
@@ -31,6 +32,7 @@ function hotelTiles(page: Page) {
 async function chooseCityHotel(page: Page): Promise<void> {
   await page.goto('/');
   await expect(hotelTiles(page)).toHaveCount(2);
+  await expectAccessible(page);
   await hotelTiles(page).nth(1).click();
   await expect(page).toHaveURL(/\/home$/);
 }
@@ -78,8 +80,10 @@ test('first launch: hotel list, a tap, settings stored, home with the hotel side
   await expect(page.locator('.centre-button')).toBeVisible();
   // the messenger button of the home page
   await expect(page.locator('.floating-button.messenger')).toBeVisible();
+  await expectAccessible(page);
 
   await openDrawer(page);
+  await expectAccessible(page);
   await expect(page.locator('ion-menu .group-heading').first()).toHaveText('Konaklama');
   await expect(page.locator('ion-menu .menu-row')).toContainText([
     'Otel Bilgileri',
@@ -129,6 +133,7 @@ test('the home route shows the layout the hotel names', async ({ page }) => {
   await expect(page.locator('app-home')).toHaveCount(1);
   await expect(page.locator('app-home3')).toHaveCount(0);
   await expect(page.locator('.tab-bar')).toHaveCount(0);
+  await expectAccessible(page);
 });
 
 test('a failing settings call shows the update alert; its button starts again', async ({ page, backend }) => {
@@ -143,6 +148,7 @@ test('a failing settings call shows the update alert; its button starts again', 
   );
   await expect(alert.locator('button')).toHaveCount(1);
   await expect(alert.locator('button')).toHaveText('Update');
+  await expectAccessible(page);
   expect(await backend.requests({ path: '/api/v1/StaticPageMobileLanguages/MobileLanguages' })).toHaveLength(1);
   expect(await backend.requests({ path: '/api/v1/StaticPageMobileLanguages/MobilVersion' })).toHaveLength(1);
 
@@ -159,6 +165,7 @@ test('going offline shows the connection-lost page; coming back starts again', a
     'Internet Bağlantınızı Kontrol ediniz / Check your internet connection',
   );
   await expect(page.locator('.tab-bar')).toHaveCount(0);
+  await expectAccessible(page);
 
   await backend.reset();
   await context.setOffline(false);
@@ -176,4 +183,5 @@ test('the live-support button of a hotel with id -1 opens the KZW texts', async 
   await expect(page.locator('app-kzw app-header .header-title')).toHaveText('Canlı Destek');
   await expect(page.locator('app-kzw app-special-title-bar')).toHaveCount(0);
   await expect(page.locator('app-kzw .kzw-text b').first()).toHaveText('9');
+  await expectAccessible(page);
 });

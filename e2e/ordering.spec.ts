@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend, LoggedRequest } from './fixtures';
 import { put, stored } from './app-store';
@@ -138,6 +139,8 @@ function paidLine(line: typeof TEA, guest: Record<string, unknown>) {
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  // each page a test pictures is also checked for accessibility
+  await expectAccessible(page);
 }
 
 test('Beach basket: the sign-in gate, one paid order, one Sedna login and a trace per line', async ({
@@ -164,6 +167,7 @@ test('Beach basket: the sign-in gate, one paid order, one Sedna login and a trac
   await confirmButton(page, 'app-basket').click();
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Siparişiniz alındı');
+  await expectAccessible(page);
 
   const orders = await orderRequests(backend);
   expect(orders.map((r) => r.path)).toEqual(['/api/v1/TavinOrders/paidService']);
@@ -304,6 +308,7 @@ test('spa basket: a chosen day goes out at midnight with the offset; the modal s
     .evaluate((el) => (el as HTMLElement).click());
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Tarih Seçimi');
+  await expectAccessible(page);
   const tomorrow = await page.evaluate(() => {
     const d = new Date();
     d.setDate(d.getDate() + 1);

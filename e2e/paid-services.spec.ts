@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { put, stored } from './app-store';
+import { expectAccessible } from './accessibility';
 import { expect, FakeBackend, Page, test } from './fixtures';
 import { signInBeachGuest, signInCityGuest } from './sign-in';
 
@@ -46,6 +47,8 @@ async function shot(page: Page, name: string): Promise<void> {
   );
   await page.waitForTimeout(300);
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  // each page a test pictures is also checked for accessibility
+  await expectAccessible(page);
 }
 
 async function requestsSince(backend: FakeBackend, before: number) {
@@ -102,6 +105,7 @@ test('Beach room service: two levels, a card, the pickers, the basket and one or
   await drinks.locator('.card-order').click();
   const note = page.locator('ion-alert');
   await expect(note).toContainText('Ürün sepetinize eklenecek');
+  await expectAccessible(page);
   await note.locator('textarea').fill('Az buzlu');
   await note.getByRole('button', { name: 'Tamam' }).click();
   await expect(drinks.locator('app-header .header-badge')).toHaveText('1');
@@ -113,6 +117,8 @@ test('Beach room service: two levels, a card, the pickers, the basket and one or
   // the basket from the header: sign-in, then one order with the chosen use date, then the front office
   await drinks.locator('app-header .header-basket').click();
   const modal = page.locator('ion-modal app-basket');
+  await expect(modal.locator('.basket-line')).toHaveCount(1);
+  await expectAccessible(page);
   await modal.locator('ion-button.basket-confirm').click();
   await signInBeachGuest(page);
   const sent = (await backend.requests()).length;
@@ -217,7 +223,7 @@ test('one product at once: Join signed out opens the sign-in, the next Join orde
   await page.waitForURL('**/paid-service-detail');
   const detail = shown(page);
   await expect(detail.locator('.detail-join')).toHaveText('Sipariş Ver');
-  await detail.locator('[aria-label="increase"]').click();
+  await detail.locator('.count-increase').click();
   await expect(detail.locator('.detail-price')).toHaveText('70 €');
   await shot(page, 'detail');
 

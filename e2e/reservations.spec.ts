@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { expectAccessible } from './accessibility';
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend, LoggedRequest } from './fixtures';
 import { signInBeachGuest, signInCityGuest } from './sign-in';
@@ -46,6 +47,8 @@ async function statistics(backend: FakeBackend) {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
+  // each page a test would picture is checked for accessibility
+  await expectAccessible(page);
   const folder = process.env['RESERVATION_SHOTS'];
   if (!folder) return;
   mkdirSync(folder, { recursive: true });
@@ -263,7 +266,37 @@ test('the guest reservation list shows three cards, pink and green', async ({ pa
     '28/12/2026 12:00',
   ]);
   const colours = await cards.evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
-  expect(colours).toEqual(['rgb(233, 30, 99)', 'rgb(97, 171, 60)', 'rgb(97, 171, 60)']);
+  expect(colours).toEqual(['rgb(216, 27, 96)', 'rgb(61, 122, 34)', 'rgb(61, 122, 34)']);
   expect((await operations(backend, 'v1/RezervasyonList')).map((c) => c.params)).toEqual([[['customerID', '880101']]]);
   await shot(page, 'list');
 });
+
+const listFailures: [string, Record<string, unknown>][] = [
+  ['500', { status: 500 }],
+  ['no connection', { abort: true }],
+  ['HTML with status 200', { status: 200, body: '<!doctype html><html><body>Gateway</body></html>' }],
+];
+for (const [name, failure] of listFailures) {
+  test(`a failed reservation list (${name}): the alert is in front of the overlay and its Ok steps back at once`, async ({
+    page,
+    backend,
+  }) => {
+    await openHome(page, BEACH);
+    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+    await page.locator('ion-menu button.icon-row-item[aria-label="Profil"]').click();
+    await signInBeachGuest(page);
+    await backend.scenario({ path: '/api/v1/Getway', operation: 'v1/RezervasyonList', ...failure });
+    // the profile's own overlay is long gone when the guest taps
+    await page.waitForTimeout(1200);
+    await page.locator('app-profile ion-item[data-entry="alacarte"]').click();
+    await page.waitForURL('**/reservations');
+    await expect(alert(page)).toBeVisible();
+    // the overlay is left to its own limit behind the alert; the alert answers well before that
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await alert(page).getByRole('button').click({ timeout: 2000 });
+    await page.waitForURL('**/profile', { timeout: 2000 });
+    await expect(alert(page)).toHaveCount(0);
+    // the browser itself may repeat a read whose connection dropped
+    expect((await operations(backend, 'v1/RezervasyonList')).length).toBeGreaterThanOrEqual(1);
+  });
+}

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { put, stored } from './app-store';
+import { expectAccessible } from './accessibility';
 import { expect, FakeBackend, Page, test } from './fixtures';
 
 /**
@@ -35,6 +36,8 @@ async function openTile(page: Page, title: string): Promise<void> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
+  // each page a test would picture is checked for accessibility
+  await expectAccessible(page);
   const folder = process.env['SERVICE_SHOTS'];
   if (!folder) return;
   mkdirSync(folder, { recursive: true });
@@ -355,7 +358,7 @@ test('live support of the city hotel: the detail record, the request page and a 
     'http://vasp.demo.local/v1/MobilToken',
     'http://vasp.demo.local/v1/CagriMisafir',
   ]);
-  expect(relayed[1].body).toEqual({ customerID: 990305, departman: 'FO', cagrikod: 'FOR', notes: '' });
+  expect(relayed[1].body).toEqual({ customerID: 990305, departman: 'FO', cagrikod: 'FOR', notes: null });
   expect(await backend.requests({ method: 'POST', path: '/api/v1/TavinOrders/freeService' })).toHaveLength(1);
   await alert.locator('button', { hasText: 'Tamam' }).click();
   await page.waitForURL('**/home');

@@ -17,6 +17,14 @@ export async function choose(page: Page, selectName: string, option: string): Pr
 /** Signs the Beach demo guest (Ayşe Demir) in: room form, privacy notice, password. */
 export async function signInBeachGuest(page: Page): Promise<void> {
   await expect(signIn(page).locator('.sign-in-form')).toBeVisible();
+  await fillBeachRoomForm(page);
+  await signIn(page).locator('ion-input[name="password"] input').fill('Beach2026!');
+  await signIn(page).locator('ion-button.sign-in-confirm').click();
+  await expect(signIn(page)).toHaveCount(0);
+}
+
+/** The Beach demo guest's room form up to the password step: block, room, birth date, privacy notice. */
+export async function fillBeachRoomForm(page: Page): Promise<void> {
   await choose(page, 'block', 'A');
   await signIn(page).locator('ion-input[name="roomNo"] input').fill('101');
   await choose(page, 'day', '12');
@@ -27,9 +35,7 @@ export async function signInBeachGuest(page: Page): Promise<void> {
   await notice.locator('.info-detail-confirm').click();
   await expect(notice).toHaveCount(0);
   await signIn(page).locator('ion-button.sign-in-confirm').click();
-  await signIn(page).locator('ion-input[name="password"] input').fill('Beach2026!');
-  await signIn(page).locator('ion-button.sign-in-confirm').click();
-  await expect(signIn(page)).toHaveCount(0);
+  await expect(signIn(page).locator('ion-input[name="password"]')).toBeVisible();
 }
 
 /** Signs the City demo guest (John Smith) in: e-mail and password. */

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { expectAccessible } from './accessibility';
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend } from './fixtures';
 import { put } from './app-store';
@@ -61,6 +62,8 @@ async function gateway(backend: FakeBackend, operation: string) {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
+  // each page a test would picture is checked for accessibility
+  await expectAccessible(page);
   const folder = process.env['SURVEY_SHOTS'];
   if (!folder) return;
   mkdirSync(folder, { recursive: true });
@@ -78,7 +81,7 @@ test.beforeEach(async ({ backend, context }) => {
   await backend.patch('hotels.0.settings.globalSettings.campaingPopup', false);
 });
 
-test('the daily survey at the arrival home: no with a reason, then not used leads to its campaign', async ({
+test('the daily survey at the arrival home: no with a reason, not asked again that day, the next day not used leads to its campaign', async ({
   page,
   backend,
   pageErrors,
@@ -142,7 +145,17 @@ test('the daily survey at the arrival home: no with a reason, then not used lead
   await thanks.locator('button', { hasText: 'Tamam' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 
-  // the next arrival asks again
+  // answered today: the next arrival is not asked again
+  await page.reload();
+  await expect.poll(async () => (await backend.requests({ path: '/api/v1/TavinSurveys/day/880101' })).length).toBe(2);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(surveyAlert(page)).toHaveCount(0);
+
+  // the next day asks again
+  const now = new Date();
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const day = [tomorrow.getFullYear(), tomorrow.getMonth() + 1, tomorrow.getDate()];
+  await backend.patch('clock.date', day.map((n) => String(n).padStart(2, '0')).join('-'));
   await page.reload();
   await expect(surveyAlert(page)).toBeVisible();
   await surveyAlert(page).locator('button', { hasText: 'Kullanmadım' }).click();
@@ -202,7 +215,13 @@ test('the questionnaire from the menu: relayed call, a bad answer with its follo
 
   await questions.nth(1).locator('.survey-answer', { hasText: 'Çok iyi' }).click();
   await questions.nth(2).locator('textarea').fill('Harika');
-  await form(page).locator('.survey-finish').click();
+  // two clicks in the same instant post the answers once
+  await form(page)
+    .locator('.survey-finish')
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
 
   await expect.poll(async () => (await gateway(backend, 'v1/AnketPost')).length).toBe(1);
   const [post] = await gateway(backend, 'v1/AnketPost');
@@ -222,6 +241,8 @@ test('the questionnaire from the menu: relayed call, a bad answer with its follo
   await expect(done.locator('.alert-message')).toHaveText('Anketimize katıldığınız için teşekkür ederiz.');
   await shot(page, 'survey-finished');
   await done.locator('button', { hasText: 'Tamam' }).click();
+  expect(await gateway(backend, 'v1/AnketPost')).toHaveLength(1);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 
@@ -251,4 +272,26 @@ test('the questionnaire in English, and an unknown one shows its message', async
   await expect(form(page).locator('.survey-form')).toHaveCount(0);
   expect(await gateway(backend, 'v1/LangSettings')).toHaveLength(1);
   expect(pageErrors).toEqual([]);
+});
+
+test('a guest who leaves home within the arrival delay: a failed day survey leaves no overlay over the next page', async ({
+  page,
+  backend,
+}) => {
+  await openHome(page);
+  await signInFromDrawer(page);
+  await page.waitForURL('**/profile');
+  await backend.scenario({ path: '/api/v1/TavinSurveys/day/*', status: 500 });
+  const goTo = (address: string) =>
+    page.evaluate((to) => {
+      history.pushState({}, '', to);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, address);
+  await goTo('/home');
+  await page.waitForURL('**/home');
+  await goTo('/settings');
+  await page.waitForURL('**/settings');
+  await expect.poll(async () => (await backend.requests({ path: /^\/api\/v1\/TavinSurveys\/day\// })).length).toBe(1);
+  // the turn has ended with the failure: its overlay is gone well before its own 8-second limit
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 2500 });
 });

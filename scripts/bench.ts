@@ -8,13 +8,17 @@
  * - for each demo hotel: tap on its tile -> home drawn, and reload -> home drawn, with home's CLS, LCP and
  *   long tasks; each figure the median of 3 runs.
  *
- * - growth: the activity, information, catalogue and campaign lists fed 10 and 1000 rows (the fake back
- *   end's grow control): tap -> first rows drawn, the longest task, the rows drawn and the frames per
- *   second while scrolling, as a table (median of BENCH_RUNS).
+ * - Lighthouse 12 (mobile preset) on the hotel list and on a reload of each demo home, and tap -> home
+ *   without network delay (`scripts/bench-lighthouse.ts`), with their targets.
  *
  * Options (environment): BENCH_NO_BUILD=1 measures the last build; WEB_ROOT measures another build
- * (e.g. of an older commit); BENCH_RUNS (3), BENCH_CPU (4), BENCH_RTT (40 ms), BENCH_PORT (9519);
- * BENCH_ONLY=growth or BENCH_ONLY=start measures only that part.
+ * (e.g. of an older commit); BENCH_RUNS (3), BENCH_CPU (4), BENCH_RTT (40 ms), BENCH_PORT (9519; the back
+ * end listens on the next port, Lighthouse's browser on the one after); BENCH_NO_LIGHTHOUSE=1 skips the
+ * Lighthouse section; CHROME_PATH (/usr/bin/chromium).
+ * - growth: the activity, information, catalogue and campaign lists fed 10 and 1000 rows (the fake back
+ *   end's grow control): tap -> first rows drawn, the longest task, the rows drawn and the frames per
+ *   second while scrolling, as a table (median of BENCH_RUNS); BENCH_ONLY=growth or BENCH_ONLY=start
+ *   measures only that part.
  */
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -23,6 +27,7 @@ import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
+import { lighthouseSection, targetNote } from './bench-lighthouse.ts';
 import { run } from './run.ts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -32,6 +37,7 @@ const cpu = Number(process.env['BENCH_CPU'] ?? 4);
 const rtt = Number(process.env['BENCH_RTT'] ?? 40);
 const port = Number(process.env['BENCH_PORT'] ?? 9519);
 const backendPort = port + 1;
+const chromePath = process.env['CHROME_PATH'] || '/usr/bin/chromium';
 const hotels = ['Zolt Beach Resort', 'Zolt City Hotel'];
 const only = process.env['BENCH_ONLY'];
 
@@ -190,7 +196,7 @@ let growth: GrowthRow[] = [];
 const add = (key: string, value: number) => (results[key] ??= []).push(value);
 
 const browser = await chromium.launch({
-  executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
+  executablePath: chromePath,
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 try {
@@ -236,6 +242,19 @@ try {
       await context.close();
     }
   }
+  if (!process.env['BENCH_NO_LIGHTHOUSE'] && only !== 'growth') {
+    await lighthouseSection({
+      baseUrl,
+      backendUrl: `http://127.0.0.1:${backendPort}`,
+      chromePath,
+      hotels,
+      runs,
+      cpu,
+      debugPort: port + 2,
+      homeDrawn,
+      add,
+    });
+  }
   if (only !== 'start') growth = await measureGrowth(browser);
 } finally {
   await browser.close();
@@ -246,10 +265,14 @@ try {
 const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
 const kB = (n: number) => `${(n / 1000).toFixed(1)} kB`;
 console.log(`\nbench: ${webRoot}, ${cpu}x CPU, ${rtt} ms RTT, median of ${runs}`);
-console.log(`initial transfer (${initialFiles.length} files): raw ${kB(raw)}, gzip ${kB(gz)}, Brotli ${kB(br)}`);
+console.log(
+  `initial transfer (${initialFiles.length} files): raw ${kB(raw)}, gzip ${kB(gz)}, Brotli ${kB(br)}` +
+    targetNote('initial transfer, Brotli (kB)', br / 1000),
+);
 for (const [key, values] of Object.entries(results)) {
   const m = median(values);
-  console.log(`${key.padEnd(44)} ${key.includes('CLS') ? m.toFixed(3) : Math.round(m)}`);
+  const shown = key.includes('CLS') ? m.toFixed(3) : key.includes('(score)') ? m.toFixed(2) : Math.round(m);
+  console.log(`${key.padEnd(44)} ${shown}${targetNote(key, m)}`);
 }
 
 printGrowth(growth);

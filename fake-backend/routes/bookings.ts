@@ -6,6 +6,7 @@ import type { FakeRequest, Route } from '../types.ts';
 import type { State } from '../state.ts';
 import { clockNow, sytemDate } from '../clock.ts';
 import { ORDER_KINDS } from '../fixtures/bookings.ts';
+import { cancelOrder, currencyById, fixtureStatus, placedGroups, placeOrder } from '../guest-records.ts';
 import { hotelOf, remember, unauthorized } from './common.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -63,8 +64,14 @@ export const bookingRoutes: Route[] = [
     method: 'POST',
     pattern: 'v1/TavinOrders/activity',
     handle: (req, state) => {
-      if (!hotelOf(req, state)) return unauthorized();
+      const lists = listsOf(req, state);
+      if (!lists) return unauthorized();
       remember(state, 'activityJoins', req.body);
+      placeOrder(
+        state,
+        { code: 1, catalogue: lists, price: () => 0, currency: () => currencyById(null, 1), countsPlaces: true },
+        (req.body ?? {}) as Record<string, unknown>,
+      );
       return { body: {} };
     },
   },
@@ -76,13 +83,18 @@ export const bookingRoutes: Route[] = [
       const [, , , customer, code, name] = req.segments;
       if (ORDER_KINDS[code] !== name) return { status: 404, body: { message: 'Unknown order kind' } };
       const guest = Number(customer);
-      if (!state.bookings.historyGuests.includes(guest)) return { body: { data: [] } };
+      // the demo's own orders first, the newest on top, then the guest's past orders
+      const placed = placedGroups(state, customer, Number(code));
+      if (!state.bookings.historyGuests.includes(guest)) return { body: { data: placed } };
       let n = 0;
-      const data = (state.bookings.history[Number(code)] ?? []).map((group) => ({
+      const past = (state.bookings.history[Number(code)] ?? []).map((group) => ({
         ...group,
-        orders: group.orders.map((o) => ({ id: guest * 1000 + Number(code) * 100 + ++n, ...o })),
+        orders: group.orders.map((o) => {
+          const id = guest * 1000 + Number(code) * 100 + ++n;
+          return { id, ...o, orderStatus: fixtureStatus(state, id, o.orderStatus) };
+        }),
       }));
-      return { body: { data } };
+      return { body: { data: [...placed, ...past] } };
     },
   },
   {
@@ -96,6 +108,7 @@ export const bookingRoutes: Route[] = [
     handle: (req, state) => {
       if (!hotelOf(req, state)) return unauthorized();
       remember(state, 'cancellations', req.body);
+      cancelOrder(state, (req.body as { Id?: unknown } | undefined)?.Id);
       return { body: {} };
     },
   },

@@ -6,6 +6,7 @@ import type { FakeRequest, Route } from '../types.ts';
 import type { State } from '../state.ts';
 import { allCampaigns, FULL_CAMPAIGN_MESSAGE, type CampaignRecord } from '../fixtures/campaigns.ts';
 import { sytemDate } from '../clock.ts';
+import { currencyById, placeOrder } from '../guest-records.ts';
 import { hotelOf, remember, unauthorized } from './common.ts';
 
 function campaignsOf(req: FakeRequest, state: State) {
@@ -91,6 +92,18 @@ export const campaignRoutes: Route[] = [
       for (const c of allCampaigns(found.campaigns)) {
         if (c.id === campaign.id) c.theNumberOfParticipants += Number(order.pax) || 0;
       }
+      placeOrder(
+        state,
+        {
+          code: 3,
+          catalogue: found.campaigns,
+          price: (line) => Number(line['price']) || 0,
+          // the detail page's join sends no currency: the campaign's own
+          currency: (line) => currencyById(line['priceCurrencyTypeId'] ?? campaign.currencyTypeId, 1),
+          countsPlaces: false,
+        },
+        order as Record<string, unknown>,
+      );
       return { body: { id: (state.posted['campaignOrders']?.length ?? 0) + 7000 } };
     },
   },

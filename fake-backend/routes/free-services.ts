@@ -3,6 +3,7 @@
  * free-service order, whose body is kept as sent.
  */
 import type { Route } from '../types.ts';
+import { currencyById, placeOrder } from '../guest-records.ts';
 import { hotelOf, remember, unauthorized } from './common.ts';
 import { sytemDate } from '../clock.ts';
 
@@ -29,8 +30,20 @@ export const freeServiceRoutes: Route[] = [
     method: 'POST',
     pattern: 'v1/TavinOrders/freeService',
     handle: (req, state) => {
-      if (!hotelOf(req, state)) return unauthorized();
+      const hotel = hotelOf(req, state);
+      if (!hotel) return unauthorized();
       remember(state, 'freeService', req.body);
+      placeOrder(
+        state,
+        {
+          code: 4,
+          catalogue: state.freeServices.levels[hotel.owner.token],
+          price: () => 0,
+          currency: () => currencyById(null, 1),
+          countsPlaces: true,
+        },
+        (req.body ?? {}) as Record<string, unknown>,
+      );
       return { body: { id: (state.posted['freeService'] ?? []).length, status: true } };
     },
   },

@@ -8,6 +8,7 @@ import { resolve } from 'node:path';
 import type { FakeRequest, Route } from '../types.ts';
 import type { State } from '../state.ts';
 import { DOOR_RECORD_ID } from '../fixtures/guest-account.ts';
+import { placedLastOrders } from '../guest-records.ts';
 import { hotelOf, remember, unauthorized } from './common.ts';
 
 const QR_IMAGE = readFileSync(resolve(import.meta.dirname, '..', 'assets', 'guest-qr.png'));
@@ -119,7 +120,8 @@ export const guestAccountRoutes: Route[] = [
     pattern: 'v1/TavinOrders/last/:id',
     handle: (req, state) => {
       if (!hotelOf(req, state)) return unauthorized();
-      return { body: state.guestAccount.lastOrders[req.segments[3]] ?? [] };
+      const id = req.segments[3];
+      return { body: [...placedLastOrders(state, id), ...(state.guestAccount.lastOrders[id] ?? [])] };
     },
   },
   {

@@ -3,17 +3,47 @@
  * system's token and guest call (gateway), and the Sedna front office on this server's "/sedna/" host.
  */
 import type { FakeRequest, GatewayOperation, Route } from '../types.ts';
+import type { State } from '../state.ts';
+import { currencyById, placeOrder, type OrderSource } from '../guest-records.ts';
 import { hotelOf, remember, unauthorized } from './common.ts';
 import { OPERATIONS_CREDENTIALS, OPERATIONS_TOKEN, SEDNA_ACCESS_TOKEN, SEDNA_LOGIN } from '../fixtures/ordering.ts';
 
-/** An order endpoint: keeps the body under its kind and answers 200. */
-function orderRoute(pattern: string, kind: string): Route {
+/** Paid products, in the catalogue levels, the product details and the outlets' menus of one hotel. */
+function paidOrders(state: State, token: string): OrderSource {
+  return {
+    code: 5,
+    catalogue: [state.paidServices.levels[token], state.paidServices.details[token], state.food.levels[token]],
+    // the line sends the unit price
+    price: (line, pax) => (Number(line['price']) || 0) * pax,
+    currency: (line) => currencyById(line['priceCurrencyTypeId'], 1),
+    countsPlaces: true,
+  };
+}
+
+/** Spa products; their currency ids count from 0. */
+function spaOrders(state: State): OrderSource {
+  return {
+    code: 7,
+    catalogue: state.spa.products,
+    price: (line, pax) => (Number(line['price']) || 0) * pax,
+    currency: (line) => currencyById(line['priceCurrencyTypeId'], 0),
+    countsPlaces: true,
+  };
+}
+
+/** An order endpoint: keeps the body under its kind, each line of it for the guest's history, and answers 200. */
+function orderRoute(pattern: string, kind: string, source: (state: State, token: string) => OrderSource): Route {
   return {
     method: 'POST',
     pattern,
     handle: (req, state) => {
-      if (!hotelOf(req, state)) return unauthorized();
+      const hotel = hotelOf(req, state);
+      if (!hotel) return unauthorized();
       remember(state, kind, req.body);
+      const lines = Array.isArray(req.body) ? req.body : [req.body];
+      for (const line of lines) {
+        if (line && typeof line === 'object') placeOrder(state, source(state, hotel.owner.token), line);
+      }
       return { body: { success: true } };
     },
   };
@@ -28,9 +58,9 @@ export const orderingRoutes: Route[] = [
       return { body: { pageLanguageContent: state.ordering.basketTexts } };
     },
   },
-  orderRoute('v1/TavinOrders/paidService', 'paidService'),
-  orderRoute('v1/TavinOrders/paidService/print', 'paidServicePrint'),
-  orderRoute('v1/TavinOrders/personalCare', 'personalCare'),
+  orderRoute('v1/TavinOrders/paidService', 'paidService', paidOrders),
+  orderRoute('v1/TavinOrders/paidService/print', 'paidServicePrint', paidOrders),
+  orderRoute('v1/TavinOrders/personalCare', 'personalCare', spaOrders),
 ];
 
 export const orderingGatewayOperations: GatewayOperation[] = [

@@ -7,6 +7,7 @@
 import type { FakeReply, GatewayOperation, Route } from '../types.ts';
 import type { State } from '../state.ts';
 import { sytemDate } from '../clock.ts';
+import { bookedTables, bookTable } from '../guest-records.ts';
 import { hotelOf, remember, unauthorized } from './common.ts';
 
 type Body = Record<string, unknown>;
@@ -23,6 +24,28 @@ function failureOf(state: State, operation: string): FakeReply | undefined {
 function inLanguage(message: Record<string, string> | undefined, lang: unknown): string {
   if (!message) return '';
   return message[String(lang)] ?? message['en'] ?? '';
+}
+
+const TABLE_WORD: Record<string, string> = { tr: 'Masa', en: 'Table', de: 'Tisch', ru: 'Стол' };
+
+/** A booking as the reservation list shows it: the place's title and the table in the booking's language. */
+function bookedTable(state: State, token: string, sent: Body, pax: unknown) {
+  const lang = String(sent['lang'] ?? 'tr');
+  const place = Object.values(state.reservations.places[token] ?? {})
+    .flat()
+    .find((p) => String(p.exRestId) === String(sent['restoranID']));
+  const content = place?.languageContent as Record<string, { title?: string }> | undefined;
+  const table = (state.reservations.tables[String(sent['restoranID'])] ?? []).find(
+    (t) => String(t.ID) === String(sent['masaID']),
+  );
+  return {
+    reservationDate: `${String(sent['rezTarihi'])}T${String(sent['rezSaati'])}`,
+    pax: Number(pax) || 0,
+    price: 0,
+    title: content?.[lang]?.title ?? content?.['en']?.title ?? '',
+    description: table ? `${TABLE_WORD[lang] ?? TABLE_WORD['en']} ${table.MasaNo}` : '',
+    orderStatus: 1,
+  };
 }
 
 export const reservationRoutes: Route[] = [
@@ -104,23 +127,31 @@ export const reservationGatewayOperations: GatewayOperation[] = [
     method: 'POST',
     operation: 'v1/RestorantPost',
     handle: (_params, body, state, req) => {
-      if (!hotelOf(req, state)) return unauthorized();
+      const hotel = hotelOf(req, state);
+      if (!hotel) return unauthorized();
       const failed = failureOf(state, 'RestorantPost');
       if (failed) return failed;
       const sent = bodyOf(body);
       remember(state, 'tableBookings', sent);
       const answer = state.reservations.bookings[String(sent['masaID'])];
-      if (!answer) {
-        const message = inLanguage({ tr: 'Rezervasyonunuz alındı.', en: 'Your table is booked.' }, sent['lang']);
-        return { body: { NotificationType: 1, message, pax: sent['rezAdedi'] } };
-      }
-      return {
-        body: {
-          NotificationType: answer.NotificationType,
-          message: inLanguage(answer.message, sent['lang']),
-          pax: answer.pax ?? sent['rezAdedi'],
-        },
-      };
+      const reply = answer
+        ? {
+            NotificationType: answer.NotificationType,
+            message: inLanguage(answer.message, sent['lang']),
+            pax: answer.pax ?? sent['rezAdedi'],
+          }
+        : {
+            NotificationType: 1,
+            message: inLanguage({ tr: 'Rezervasyonunuz alındı.', en: 'Your table is booked.' }, sent['lang']),
+            pax: sent['rezAdedi'],
+          };
+      bookTable(
+        state,
+        String(sent['customerID']),
+        reply.NotificationType,
+        bookedTable(state, hotel.owner.token, sent, reply.pax),
+      );
+      return { body: reply };
     },
   },
   {
@@ -133,7 +164,9 @@ export const reservationGatewayOperations: GatewayOperation[] = [
       if (failed) return failed;
       const unavailable = state.reservations.listUnavailable[hotel.owner.token];
       if (unavailable) return { body: { NotificationType: 4, message: unavailable, list: [] } };
-      const list = state.reservations.guestReservations[params.get('customerID') ?? ''] ?? [];
+      const customer = params.get('customerID') ?? '';
+      // the demo's own bookings first, the newest on top
+      const list = [...bookedTables(state, customer), ...(state.reservations.guestReservations[customer] ?? [])];
       return { body: { NotificationType: 1, message: '', list } };
     },
   },

@@ -3,6 +3,8 @@
  * operations system's questionnaire, its texts and the questionnaire answers (gateway).
  */
 import type { GatewayOperation, Route } from '../types.ts';
+import { answeredToday, answerSurvey } from '../guest-records.ts';
+import { DEMO_SURVEY_MASK } from '../fixtures/surveys.ts';
 import { hotelOf, remember, unauthorized } from './common.ts';
 
 export const surveyRoutes: Route[] = [
@@ -11,7 +13,9 @@ export const surveyRoutes: Route[] = [
     pattern: 'v1/TavinSurveys/day/:hotelReservationId',
     handle: (req, state) => {
       if (!hotelOf(req, state)) return unauthorized();
-      const survey = state.surveys.daily[req.segments[3]];
+      const reservation = req.segments[3];
+      // a guest who answered a survey today is not asked again until the server's next day
+      const survey = answeredToday(state, reservation) ? undefined : state.surveys.daily[reservation];
       return survey ? { body: survey } : { status: 404, body: { message: 'No survey today' } };
     },
   },
@@ -30,6 +34,9 @@ export const surveyRoutes: Route[] = [
     handle: (req, state) => {
       if (!hotelOf(req, state)) return unauthorized();
       remember(state, 'surveyOrders', req.body);
+      // the survey answer names the guest by the reservation id
+      const reservation = (req.body as { customerId?: unknown } | undefined)?.customerId;
+      if (reservation !== undefined && reservation !== null) answerSurvey(state, String(reservation));
       return { body: { success: true } };
     },
   },
@@ -73,6 +80,9 @@ export const surveyGatewayOperations: GatewayOperation[] = [
         SurveyID: params.get('SurveyID'),
         body,
       });
+      // the questionnaire names the guest by the masked reservation id
+      const masked = Number(params.get('CustomerID'));
+      if (Number.isInteger(masked)) answerSurvey(state, String(masked ^ DEMO_SURVEY_MASK));
       return { body: { message: messages(state, params.get('langID')).thanks } };
     },
   },

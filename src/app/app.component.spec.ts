@@ -11,6 +11,7 @@ import { InfoButtonService } from './shell/start-up/info-button.service';
 import { LandingService } from './shell/start-up/landing.service';
 import { StartUpSequenceService } from './shell/start-up/start-up-sequence.service';
 import { StartUpStateService } from './shell/start-up/start-up-state.service';
+import { PageService } from './core/services/page.service';
 
 const texts = (tr: string, en: string) => ({ tr: { title: tr }, en: { title: en } });
 const tab = (mobilePage: string, iconName: string, en: string): MenuItem => ({
@@ -73,6 +74,8 @@ describe('AppRootComponent', () => {
         { provide: MenuController, useValue: menuCtrl },
         { provide: ShoppingCartService, useValue: cart },
         { provide: InfoButtonService, useValue: infoButton },
+        // the app's own labels read the language from the page state
+        { provide: PageService, useValue: { shortLangCode: 'tr' } },
       ],
     });
     state = TestBed.inject(StartUpStateService);
@@ -117,6 +120,10 @@ describe('AppRootComponent', () => {
     state.globalWhiteLogo.set('/white.svg');
     state.leftBackground.set('/left.svg');
     state.unReadNotificationCount.set(3);
+    render();
+    // the drawer's rows are built when it first opens, not with the landing
+    expect(all(el, '.menu-row')).toHaveLength(0);
+    fixture.componentInstance.onMenuWillOpen();
     render();
 
     expect(el.querySelector('.drawer-logo')!.getAttribute('src')).toBe('/white.svg');

@@ -1,4 +1,4 @@
-import { Component, computed, DOCUMENT, effect, inject, OnInit } from '@angular/core';
+import { Component, computed, DOCUMENT, effect, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,6 +24,7 @@ import { LandingService } from './shell/start-up/landing.service';
 import { StartUpSequenceService } from './shell/start-up/start-up-sequence.service';
 import { StartUpStateService } from './shell/start-up/start-up-state.service';
 import { cssUrl } from './core/util/css-url';
+import type { AppLabelKey } from './core/i18n/app-labels';
 
 /** Id of the side menu. */
 export const SIDE_MENU_ID = 'side-menu';
@@ -77,9 +78,30 @@ export class AppRootComponent implements OnInit {
   /** The floating buttons sit clear of the tab bar when it shows. */
   readonly fabBottom = computed(() => (!this.state.menuOpened() && this.state.tabVisible() ? '90px' : '10px'));
   readonly badge = computed(() => this.state.unReadNotificationCount());
+  /** The app's own labels, loaded after the first screen (the floating buttons' names). */
+  private readonly labels = signal<typeof import('./core/i18n/app-labels') | null>(null);
+
+  private readonly drawer = viewChild('drawer', { read: ElementRef });
+
+  /** A floating button's name in the app's language. */
+  label(key: AppLabelKey): string | null {
+    return this.labels()?.appLabel(key, this.state.shortUniLang()) ?? null;
+  }
+
+  /** The drawer's rows exist from its first opening on. */
+  readonly drawerBuilt = signal(false);
 
   constructor() {
     addIcons({ chatbubblesOutline, informationCircle, logoWhatsapp });
+    // screen readers announce each modal by its title; both load after the first screen
+    void import('./core/util/dialog-names').then((m) => m.nameDialogsByTitle(this.document));
+    void import('./core/i18n/app-labels').then((m) => this.labels.set(m));
+    // the drawer's name: Ionic names it "menu" when it first draws, the app's label replaces that
+    effect(() => {
+      const name = this.label('menu');
+      const drawer = this.drawer()?.nativeElement as HTMLElement | undefined;
+      if (name && drawer) drawer.setAttribute('aria-label', name);
+    });
     this.startUp.launch();
     this.landing.watch();
     this.infoButton.watch();
@@ -101,6 +123,7 @@ export class AppRootComponent implements OnInit {
   }
 
   onMenuWillOpen(): void {
+    this.drawerBuilt.set(true);
     this.state.menuOpened.set(true);
   }
 

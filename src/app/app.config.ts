@@ -1,10 +1,9 @@
-import { ApplicationConfig, importProvidersFrom, Injector, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, Injector, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { routes } from './app.routes';
+import { provideIonic } from './core/overlays/ionic-providers';
 import { SIGN_IN_PAGE } from './core/services/sign-in-gate';
 import { BASKET_MODALS } from './shared/header/basket-modals';
 import { DAILY_SURVEY, INFO_DETAIL_PAGE, POPUP_CAMPAIGN } from './shared/feature-seams';
@@ -12,11 +11,10 @@ import { DAILY_SURVEY, INFO_DETAIL_PAGE, POPUP_CAMPAIGN } from './shared/feature
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideHttpClient(),
-    importProvidersFrom(IonicStorageModule.forRoot()),
     { provide: SIGN_IN_PAGE, useValue: () => import('./shell/sign-in/sign-in.module').then((m) => m.SignInPage) },
     {
       provide: BASKET_MODALS,

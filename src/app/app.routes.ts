@@ -1,16 +1,32 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { ConnectionLostPageModule } from './shell/connection-lost/connection-lost.module';
+import { HotelChoiceService } from './shell/group-hotels/hotel-choice.service';
 import { homeIconsRoute, homeRoutes } from './shell/routing/home-layout';
 
-const groupHotels = () => import('./shell/group-hotels/group-hotels.module').then((m) => m.GroupHotelsPageModule);
+/** The hotel list's page as the app opens on it: the list call (when one will be needed) starts beside its code. */
+const hotelListAtLaunch = () => {
+  void inject(HotelChoiceService).prefetchForLaunch();
+  return import('./shell/group-hotels/group-hotels.module').then((m) => m.GroupHotelsPageModule);
+};
+
+/**
+ * The hotel list's addresses: the empty route (where the app opens) and `group-hotels` (where a start
+ * without a chosen hotel goes). They are one route, so that move keeps the one list page instead of
+ * building a second one over it.
+ */
+export function hotelListMatcher(segments: UrlSegment[]): UrlMatchResult | null {
+  if (segments.length === 0) return { consumed: [] };
+  if (segments.length === 1 && segments[0].path === 'group-hotels') return { consumed: segments };
+  return null;
+}
 
 /** The app's route table. Pages are NgModules loaded lazily when their route first opens. */
 export const routes: Routes = [
-  { path: '', pathMatch: 'full', loadChildren: groupHotels },
+  { matcher: hotelListMatcher, loadChildren: hotelListAtLaunch },
   ...homeRoutes(),
   // part of the main bundle: it must open while the device is offline
   { path: 'connection-lost', loadChildren: () => ConnectionLostPageModule },
-  { path: 'group-hotels', loadChildren: groupHotels },
   { path: 'open-qr', loadChildren: () => import('./shell/open-qr/open-qr.module').then((m) => m.OpenQrPageModule) },
   {
     path: 'group-filter',

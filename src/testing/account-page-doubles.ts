@@ -40,6 +40,7 @@ export function notifyDouble() {
       return alerts[alerts.length - 1]?.buttons.find((b) => b.text === text)?.action?.();
     },
     show: vi.fn(async (_message?: string, _duration?: number) => undefined),
+    showFor: vi.fn(async (_message?: string | null, _duration?: number) => undefined),
     hide: vi.fn(async () => undefined),
     simpleAlertShow: vi.fn(async (header: string, message: string, text: string) => {
       alerts.push({ header, message, buttons: [{ text }] });

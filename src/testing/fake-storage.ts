@@ -1,8 +1,8 @@
 import { Provider } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { KeyValueEngine } from '../app/core/services/key-value-engine';
 
 /**
- * In-memory stand-in for Ionic Storage. With `outOfOrder`, each operation completes after a delay
+ * In-memory stand-in for the store's engine. With `outOfOrder`, each operation completes after a delay
  * that shrinks with every call, so later operations would overtake earlier ones if nothing ordered them.
  */
 export class FakeIonicStorage {
@@ -35,5 +35,5 @@ export class FakeIonicStorage {
 }
 
 export function provideFakeStorage(fake = new FakeIonicStorage()): Provider {
-  return { provide: Storage, useValue: fake };
+  return { provide: KeyValueEngine, useValue: fake };
 }

@@ -159,7 +159,7 @@ export function platformProviders(f: PlatformFakes): Provider[] {
     { provide: ScreenOrientationService, useValue: f.orientation },
     { provide: AppStoreService, useValue: f.appStore },
     { provide: StatusBarService, useValue: { hide: vi.fn(async () => undefined) } },
-    { provide: TextZoomService, useValue: { ignoreSystemZoom: vi.fn(async () => undefined) } },
+    { provide: TextZoomService, useValue: { followSystemZoom: vi.fn(async () => undefined) } },
   ];
 }
 

@@ -9,9 +9,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { HeaderModule } from '../../shared/header/header.module';
 import { ActivityDetailPageRoutingModule } from './activity-detail-routing.module';
 import { ActivityDetailPage } from './activity-detail.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
   imports: [
+    AppLabelPipe,
     NgClass,
     IonContent,
     IonBadge,

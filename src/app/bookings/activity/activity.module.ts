@@ -11,9 +11,11 @@ import { HeaderModule } from '../../shared/header/header.module';
 import { RowSentinel } from '../../shared/row-window/row-sentinel.directive';
 import { ActivityPageRoutingModule } from './activity-routing.module';
 import { ActivityPage } from './activity.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
   imports: [
+    AppLabelPipe,
     NgClass,
     IonContent,
     IonButton,

@@ -1,7 +1,7 @@
 import { Component, computed, ElementRef, inject, Injector, OnInit, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { firstValueFrom, from } from 'rxjs';
 import { AppConstants } from '../../core/constants/app-constants';
 import type { MenuItem } from '../../core/models/menu';

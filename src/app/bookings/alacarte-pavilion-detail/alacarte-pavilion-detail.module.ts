@@ -6,9 +6,18 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { HeaderModule } from '../../shared/header/header.module';
 import { AlacartePavilionDetailPageRoutingModule } from './alacarte-pavilion-detail-routing.module';
 import { AlacartePavilionDetailPage } from './alacarte-pavilion-detail.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
-  imports: [NgClass, IonContent, IonButton, IonIcon, HeaderModule, AlacartePavilionDetailPageRoutingModule],
+  imports: [
+    AppLabelPipe,
+    NgClass,
+    IonContent,
+    IonButton,
+    IonIcon,
+    HeaderModule,
+    AlacartePavilionDetailPageRoutingModule,
+  ],
   declarations: [AlacartePavilionDetailPage],
 })
 export class AlacartePavilionDetailPageModule {}

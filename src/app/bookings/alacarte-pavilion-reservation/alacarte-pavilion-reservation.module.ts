@@ -8,9 +8,11 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { HeaderModule } from '../../shared/header/header.module';
 import { AlacartePavilionReservationPageRoutingModule } from './alacarte-pavilion-reservation-routing.module';
 import { AlacartePavilionReservationPage } from './alacarte-pavilion-reservation.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
   imports: [
+    AppLabelPipe,
     NgClass,
     IonContent,
     IonButton,

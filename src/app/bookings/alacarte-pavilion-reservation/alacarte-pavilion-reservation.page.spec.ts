@@ -95,6 +95,15 @@ describe('AlacartePavilionReservationPage', () => {
     expect(t.page.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['no reply at all', new TypeError('Failed to fetch'), 0],
+    ['an HTML page with status 200', new SyntaxError(`Unexpected token '<', "<html>" is not valid JSON`), 200],
+  ])('the table list: %s alerts an empty message, never the client text', async (_name, clientError, status) => {
+    const t = setUp('TavinAlacarte');
+    (await request(t.http, LIST)).error(clientError as unknown as ProgressEvent, { status });
+    expect(t.notify.alerts).toMatchObject([{ kind: 'confirm3', message: '', buttons: ['Ok'] }]);
+  });
+
   it('the table list answering 2 leaves it empty without a message', async () => {
     const t = setUp('TavinAlacarte');
     (await request(t.http, LIST)).flush({ NotificationType: 2, list: TABLES });

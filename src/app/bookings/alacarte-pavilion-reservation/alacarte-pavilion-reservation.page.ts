@@ -4,7 +4,7 @@ import type { PageLanguageContent } from '../../core/models/language-content';
 import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { StorageService } from '../../core/services/storage.service';
-import { statusOf } from '../../core/util/values';
+import { replyMessage, statusOf } from '../../core/util/values';
 import { PageFrameService } from '../../shared/header/page-frame.service';
 import { OperationsReply, OperationsSystemService, PlaceQuery } from '../../core/services/operations-system.service';
 import { placeQuery } from '../place-query';
@@ -14,8 +14,7 @@ const { Keys, PageNames } = AppConstants;
 
 /** The message of a failed operations call: the reply body's `message`, or nothing. */
 function bodyMessage(err: unknown): string {
-  const message = (err as { error?: { message?: unknown } } | null)?.error?.message;
-  return message === null || message === undefined ? '' : String(message);
+  return replyMessage(err) ?? '';
 }
 
 /**

@@ -5,9 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { CallendarModalPageRoutingModule } from './callendar-modal-routing.module';
 import { CallendarModalPage } from './callendar-modal.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
-  imports: [NgClass, IonContent, IonIcon, IonButton, CallendarModalPageRoutingModule],
+  imports: [AppLabelPipe, NgClass, IonContent, IonIcon, IonButton, CallendarModalPageRoutingModule],
   declarations: [CallendarModalPage],
   exports: [CallendarModalPage],
   // the date picker is the plain Ionic element (see shared/ionic-elements.ts)

@@ -1,11 +1,12 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AfterViewInit, Component, ElementRef, inject, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
+import { ModalController } from '../../core/overlays/modal-controller';
 import type { PageLanguageContent } from '../../core/models/language-content';
 import { PageService } from '../../core/services/page.service';
 import { StorageService } from '../../core/services/storage.service';
 import { dayjs } from '../../core/util/dayjs';
 import { PageFrameService } from '../../shared/header/page-frame.service';
 import { CALENDAR_TEXTS_KEY } from '../activity/activity-record';
+import { mendDatePicker } from '../shared/date-picker-semantics';
 import { defineDatePicker } from '../shared/ionic-elements';
 import { weekdayName } from './weekday-names';
 
@@ -24,11 +25,13 @@ export interface DateChange {
   styleUrls: ['./callendar-modal.page.scss'],
   standalone: false,
 })
-export class CallendarModalPage implements OnInit {
+export class CallendarModalPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly _modal = inject(ModalController);
   private readonly _page = inject(PageService);
   private readonly _storage = inject(StorageService);
   private readonly _frame = inject(PageFrameService);
+  private readonly picker = viewChild<ElementRef<HTMLElement>>('picker');
+  private stopMending?: () => void;
 
   /** The server date of the last settings call: the first value and lower bound of the picker. */
   readonly startDate: string;
@@ -54,6 +57,15 @@ export class CallendarModalPage implements OnInit {
     this.langCode = this._page.langCode;
     this.contentClass = this._frame.contentClass();
     this.showDay(this.startDate);
+  }
+
+  ngAfterViewInit(): void {
+    const picker = this.picker()?.nativeElement;
+    if (picker) this.stopMending = mendDatePicker(picker);
+  }
+
+  ngOnDestroy(): void {
+    this.stopMending?.();
   }
 
   ngOnInit(): void {

@@ -5,9 +5,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { LanguageContentPipe } from '../../core/pipes/language-content.pipe';
 import { HeaderModule } from '../../shared/header/header.module';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 import { RowSentinel } from '../../shared/row-window/row-sentinel.directive';
 
-const PARTS = [IonContent, IonList, IonItem, IonIcon, LanguageContentPipe, HeaderModule, RowSentinel];
+const PARTS = [AppLabelPipe, IonContent, IonList, IonItem, IonIcon, LanguageContentPipe, HeaderModule, RowSentinel];
 
 /** What the order-history pages' shared template draws with. */
 @NgModule({

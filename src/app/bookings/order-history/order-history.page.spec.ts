@@ -25,8 +25,8 @@ import type { OrderHistoryPage } from './order-history.page-base';
 import type { OrderGroup } from './order-history';
 
 const url = (path: string) => `${AppConstants.Api.url}/${path}`;
-const PINK = 'rgb(233, 30, 99)';
-const GREEN = 'rgb(97, 171, 60)';
+const PINK = 'rgb(216, 27, 96)';
+const GREEN = 'rgb(61, 122, 34)';
 const CANCEL_TEXTS = {
   en: {
     deleteTitle: 'Cancel',

@@ -52,8 +52,8 @@ export interface CancelTexts {
 }
 
 /** Card colours by status. */
-export const PINK = '#e91e63';
-export const GREEN = '#61ab3c';
+export const PINK = '#d81b60';
+export const GREEN = '#3d7a22';
 /** The status drawn apart. */
 export const STATUS_APART = 7;
 

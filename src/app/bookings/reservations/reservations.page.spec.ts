@@ -23,10 +23,10 @@ function setUp() {
 
 describe('reservationCardColour', () => {
   it.each([
-    [7, '#e91e63'],
-    [1, '#61ab3c'],
-    [0, '#61ab3c'],
-    ['7', '#61ab3c'],
+    [7, '#d81b60'],
+    [1, '#3d7a22'],
+    [0, '#3d7a22'],
+    ['7', '#3d7a22'],
   ])('status %j gives the card colour %s', (status, colour) => {
     expect(reservationCardColour(status)).toBe(colour);
   });
@@ -50,9 +50,9 @@ describe('ReservationsPage', () => {
     expect(cards.map((c) => c.querySelector('.reservation-price')?.textContent)).toEqual(['40', '0', '12.5']);
     expect(cards.map((c) => c.querySelector('.reservation-title')?.textContent)).toEqual(['Grill', 'Mare', 'Bar']);
     expect(cards.map((c) => c.style.backgroundColor)).toEqual([
-      'rgb(233, 30, 99)',
-      'rgb(97, 171, 60)',
-      'rgb(97, 171, 60)',
+      'rgb(216, 27, 96)',
+      'rgb(61, 122, 34)',
+      'rgb(61, 122, 34)',
     ]);
     expect(t.notify.show).toHaveBeenCalledTimes(1);
     expect(t.notify.hide).toHaveBeenCalledTimes(1);
@@ -80,16 +80,26 @@ describe('ReservationsPage', () => {
     expect(t.page.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed request shows the failure itself with "Tamam" before the texts, and leaves the overlay', async () => {
+  it('a failed request shows the reply\'s message with "Tamam" before the texts, and leaves the overlay', async () => {
     const t = setUp();
     const texts = t.http.expectOne(TEXTS);
     (await request(t.http, LIST)).flush({ message: 'body text' }, { status: 502, statusText: 'Bad Gateway' });
     expect(t.notify.alerts).toHaveLength(1);
-    expect(t.notify.alerts[0].message).toContain('502 Bad Gateway');
+    expect(t.notify.alerts[0].message).toBe('body text');
     expect(t.notify.alerts[0].buttons).toEqual(['Tamam']);
     expect(t.notify.hide).not.toHaveBeenCalled();
     t.notify.alerts[0].actions[0]();
     expect(t.page.goBack).toHaveBeenCalledTimes(1);
     texts.flush(null, { status: 500, statusText: 'Error' });
+  });
+
+  it.each([
+    ['an HTML page', '<html>oops</html>', 500],
+    ['no reply body', null, 0],
+  ])("a failure with %s shows an empty message, never the HTTP client's own text", async (_kind, body, status) => {
+    const t = setUp();
+    t.http.expectOne(TEXTS).flush(null, { status: 500, statusText: 'Error' });
+    (await request(t.http, LIST)).flush(body, { status, statusText: 'Error' });
+    expect(t.notify.alerts).toMatchObject([{ kind: 'confirm2', message: '' }]);
   });
 });

@@ -6,7 +6,7 @@ import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { StartUpService } from '../../core/services/start-up.service';
 import { StorageService } from '../../core/services/storage.service';
-import { statusOf } from '../../core/util/values';
+import { replyMessage, statusOf } from '../../core/util/values';
 import { PageFrameService } from '../../shared/header/page-frame.service';
 import { OperationsSystemService } from '../../core/services/operations-system.service';
 import type { GatewayReservation } from '../table-reservation';
@@ -19,7 +19,7 @@ const DEFAULT_OK = 'Tamam';
 
 /** A reservation card's colour: pink for status 7, green for any other. */
 export function reservationCardColour(orderStatus: unknown): string {
-  return orderStatus === 7 ? '#e91e63' : '#61ab3c';
+  return orderStatus === 7 ? '#d81b60' : '#3d7a22';
 }
 
 /** The guest's table reservations as the hotel's operations system holds them; the cards only show. */
@@ -68,8 +68,8 @@ export class ReservationsPage implements OnInit {
         // the overlay ends by its own limit behind the alert
         error: (err) => {
           console.error(`loading the reservations failed (${statusOf(err)})`);
-          const message = (err as { message?: unknown } | null)?.message;
-          this.alert(message === null || message === undefined ? '' : String(message));
+          // the reply's own message, never the HTTP client's description of the failure
+          this.alert(replyMessage(err) ?? '');
         },
       });
     } catch (err) {

@@ -1,7 +1,8 @@
 import { AfterViewInit, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AppConstants } from '../../core/constants/app-constants';
-import type { MobileLanguage } from '../../core/services/page.service';
+import { appLabel } from '../../core/i18n/app-labels';
+import { PageService, type MobileLanguage } from '../../core/services/page.service';
 import { NotifyService } from '../../core/services/notify.service';
 import { StorageService } from '../../core/services/storage.service';
 import { contentFrame } from '../shared/content-frame';
@@ -29,6 +30,7 @@ export class DictionaryPage implements OnInit, AfterViewInit {
   private readonly _notify = inject(NotifyService);
   private readonly _dictionary = inject(DictionaryService);
   private readonly _alerts = inject(AlertController);
+  private readonly _page = inject(PageService);
 
   readonly frame = contentFrame();
   readonly langList = signal<MobileLanguage[]>([]);
@@ -51,8 +53,11 @@ export class DictionaryPage implements OnInit, AfterViewInit {
   /** The target-language selection: one radio per target, the chosen one ticked. */
   async openChoice(): Promise<void> {
     try {
+      const language = this._page.shortLangCode;
       const alert = await this._alerts.create({
         cssClass: 'dictionary-choice-alert',
+        // named like the selection it fills
+        htmlAttributes: { 'aria-label': 'Çevrilecek Dil' },
         inputs: this.langList().map((lang) => ({
           type: 'radio' as const,
           label: lang.name,
@@ -60,8 +65,8 @@ export class DictionaryPage implements OnInit, AfterViewInit {
           checked: lang.value === this.selectedLang(),
         })),
         buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'OK', handler: (value: unknown) => this.onLangChanged(value) },
+          { text: appLabel('cancel', language), role: 'cancel' },
+          { text: appLabel('ok', language), handler: (value: unknown) => this.onLangChanged(value) },
         ],
       });
       await alert.present();

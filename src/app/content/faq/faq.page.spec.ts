@@ -95,6 +95,6 @@ describe('FAQPage', () => {
     });
     expect(t.el.querySelector('app-header')).toBeNull();
     expect(t.el.querySelector('.specialTitle')).toBeNull();
-    expect(t.el.querySelector('[aria-label="home"]')).toBeNull();
+    expect(t.el.querySelector('.special-title-home')).toBeNull();
   });
 });

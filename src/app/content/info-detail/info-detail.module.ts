@@ -7,10 +7,11 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { InfoDetailPageRoutingModule } from './info-detail-routing.module';
 import { InfoDetailPage } from './info-detail.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
   declarations: [InfoDetailPage],
-  imports: [InfoDetailPageRoutingModule, NgClass, IonContent, IonButton, IonIcon, IonFab, IonFabButton],
+  imports: [AppLabelPipe, InfoDetailPageRoutingModule, NgClass, IonContent, IonButton, IonIcon, IonFab, IonFabButton],
 })
 export class InfoDetailPageModule {}
 

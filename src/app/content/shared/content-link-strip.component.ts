@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
 import { ButtonContentEntry, isLightButton } from '../../shared/links/content-link-router';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 /**
  * The bottom of a notice or campaign detail page: the link strip (caption and button, light when the
@@ -15,7 +16,7 @@ import { ButtonContentEntry, isLightButton } from '../../shared/links/content-li
  */
 @Component({
   selector: 'app-content-link-strip',
-  imports: [IonButton, IonFab, IonFabButton, IonIcon],
+  imports: [AppLabelPipe, IonButton, IonFab, IonFabButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (entry(); as link) {
@@ -27,8 +28,8 @@ import { ButtonContentEntry, isLightButton } from '../../shared/links/content-li
       </div>
     }
     <ion-fab vertical="bottom" horizontal="end" class="content-share" [style.bottom.px]="bottom() + (entry() ? 64 : 0)">
-      <ion-fab-button size="small" aria-label="share" (click)="shareTap.emit()">
-        <ion-icon name="share-social-outline"></ion-icon>
+      <ion-fab-button size="small" [attr.aria-label]="'share' | appLabel" (click)="shareTap.emit()">
+        <ion-icon aria-hidden="true" name="share-social-outline"></ion-icon>
       </ion-fab-button>
     </ion-fab>
   `,
@@ -60,7 +61,7 @@ import { ButtonContentEntry, isLightButton } from '../../shared/links/content-li
       margin: 0;
     }
     .content-link-caption {
-      font-size: 14px;
+      font-size: 0.875rem;
     }
   `,
 })

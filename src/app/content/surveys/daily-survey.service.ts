@@ -72,12 +72,13 @@ export class DailySurveyService {
     }
     const content = survey.languageContent?.[lang];
     try {
-      const alert = await this._alertCtrl.create({
-        id: DAILY_SURVEY_ALERT_ID,
-        header: textOf(content?.title),
-        message: textOf(content?.description),
-        buttons,
-      });
+      const { accessibleAlert } = await import('../../core/i18n/accessible-alert');
+      const alert = await this._alertCtrl.create(
+        accessibleAlert(
+          { id: DAILY_SURVEY_ALERT_ID, header: textOf(content?.title), message: textOf(content?.description), buttons },
+          document.documentElement.lang,
+        ),
+      );
       await this._notify.hide();
       await alert.present();
     } catch (err) {

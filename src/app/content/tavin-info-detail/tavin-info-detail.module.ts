@@ -10,9 +10,11 @@ import { shareSocialOutline } from 'ionicons/icons';
 import { HeaderModule } from '../../shared/header/header.module';
 import { TavinInfoDetailPageRoutingModule } from './tavin-info-detail-routing.module';
 import { TavinInfoDetailPage } from './tavin-info-detail.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
   imports: [
+    AppLabelPipe,
     NgClass,
     IonContent,
     IonButton,

@@ -2,19 +2,21 @@ import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
+import { AppLabelPipe } from '../pipes/app-label.pipe';
 
 /** Full-screen view of one picture, closed by its button. */
 @Component({
   selector: 'app-photo-viewer-modal',
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [AppLabelPipe, IonContent, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="photo-viewer" [fullscreen]="true">
-      <ion-button class="photo-viewer-close" fill="clear" aria-label="close" (click)="close()">
-        <ion-icon slot="icon-only" name="close-outline"></ion-icon>
+      <h2 class="visually-hidden dialog-title">{{ 'picture' | appLabel }}</h2>
+      <ion-button class="photo-viewer-close" fill="clear" [attr.aria-label]="'close' | appLabel" (click)="close()">
+        <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
       </ion-button>
       <div class="photo-viewer-frame" (click)="close()">
         <img [src]="url" [alt]="title" />
@@ -43,7 +45,7 @@ import { closeOutline } from 'ionicons/icons';
       right: 8px;
       z-index: 2;
       --color: #fff;
-      font-size: 18px;
+      font-size: 1.125rem;
     }
   `,
 })

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/modal-controller';
 import { DeviceService } from './device.service';
 import { NativePhotoViewer } from './native-photo-viewer';
 import { PhotoViewerModalComponent } from './photo-viewer-modal.component';

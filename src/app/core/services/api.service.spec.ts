@@ -140,7 +140,7 @@ describe('ApiService', () => {
       expect(req.request.method).toBe(method);
       expect(headers(req)).toEqual(expectedHeaders);
       expect(req.request.body).toEqual(body);
-      req.flush(req.request.responseType === 'blob' ? new Blob(['x']) : {});
+      req.flush(req.request.responseType === 'blob' ? new Blob(['x'], { type: 'image/png' }) : {});
     }
   });
 
@@ -237,5 +237,26 @@ describe('ApiService', () => {
     one(`${BASE}/v1/Account/Login`).flush({ tr: 'Hata' }, { status: 400, statusText: 'Bad Request' });
     expect(failure.mock.calls[0][0].error).toEqual({ tr: 'Hata' });
     expect(failure.mock.calls[0][0].status).toBe(400);
+  });
+
+  it.each([
+    ['JSON null', new Blob(['null'], { type: 'application/json' })],
+    ['a JSON record', new Blob(['{}'], { type: 'application/json' })],
+    ['a JSON list', new Blob(['[]'], { type: 'application/json' })],
+    ['an HTML page with status 200', new Blob(['<html></html>'], { type: 'text/html' })],
+    ['an empty image', new Blob([], { type: 'image/png' })],
+  ])('an image call answered with %s fails', async (_case, reply) => {
+    await setUp(HOTEL);
+    const outcome = new Promise((resolve) => api.getImage('v1/Qr/5').subscribe({ next: resolve, error: resolve }));
+    one(`${BASE}/v1/Qr/5`).flush(reply);
+    expect(await outcome).toBeInstanceOf(Error);
+  });
+
+  it('an image call answered with an image gives the image', async () => {
+    await setUp(HOTEL);
+    const image = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+    const outcome = new Promise((resolve) => api.getImage('v1/Qr/5').subscribe({ next: resolve, error: resolve }));
+    one(`${BASE}/v1/Qr/5`).flush(image);
+    expect(await outcome).toBe(image);
   });
 });

@@ -1,10 +1,17 @@
 import { inject, Injectable } from '@angular/core';
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
-import { Observable } from 'rxjs';
+import { map, Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppConstants } from '../constants/app-constants';
 import { EventsService } from './events.service';
 import { StorageService } from './storage.service';
+
+/** An image call answered with something that is not an image. */
+export class NotAnImageError extends Error {
+  constructor(readonly received: string) {
+    super(`the reply is not an image (${received})`);
+  }
+}
 
 /** Query record: fields sent as encoded query parameters. */
 export type Query = Record<string, string | number | boolean> | null | undefined;
@@ -60,8 +67,16 @@ export class ApiService {
     return this.http.get<T>(this.address(path), { headers: this.headers(JSON_HEADERS), params: this.params(query) });
   }
 
+  /** The reply must be an image: anything else (JSON, an HTML page, no body) fails the call. */
   getImage(path: string): Observable<Blob> {
-    return this.http.get(this.address(path), { headers: this.headers(IMAGE_HEADERS), responseType: 'blob' });
+    return this.http.get(this.address(path), { headers: this.headers(IMAGE_HEADERS), responseType: 'blob' }).pipe(
+      map((reply) => {
+        if (!(reply instanceof Blob) || !reply.type.startsWith('image/') || reply.size === 0) {
+          throw new NotAnImageError(reply instanceof Blob ? reply.type : 'no body');
+        }
+        return reply;
+      }),
+    );
   }
 
   getWithoutToken<T = any>(path: string, query?: Query, token?: string | null): Observable<T> {

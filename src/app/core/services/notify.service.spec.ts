@@ -40,9 +40,13 @@ class FakeLoading {
 
 class FakeAlerts {
   created: any[] = [];
+  elements: { style: { zIndex: string } }[] = [];
   async create(options: any) {
     this.created.push(options);
-    return { present: async () => undefined };
+    // the UI kit stacks alerts from 20000, loading overlays from 40000
+    const element = { style: { zIndex: String(20001 + this.created.length) }, present: async () => undefined };
+    this.elements.push(element);
+    return element;
   }
 }
 
@@ -133,6 +137,21 @@ describe('NotifyService', () => {
     vi.useRealTimers();
   });
 
+  it('showFor lasts its whole duration: the repeat of an earlier hide and a later hide leave it', async () => {
+    vi.useFakeTimers();
+    await notify.show();
+    await notify.hide();
+    await notify.showFor('Looking', 7000);
+    expect(loading.created[1].options).toMatchObject({ id: 'loading-indicator', message: 'Looking', duration: 7000 });
+    await vi.advanceTimersByTimeAsync(500);
+    await notify.hide();
+    await vi.advanceTimersByTimeAsync(6499);
+    expect(loading.open()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loading.open()).toHaveLength(0);
+    vi.useRealTimers();
+  });
+
   it('infiniteClose closes the latest endless overlay, even before its creation completed', async () => {
     await notify.infiniteShow();
     loading.hold = true;
@@ -167,7 +186,78 @@ describe('NotifyService', () => {
     confirm.buttons[1].handler({ a: 1 });
     expect(ok).toHaveBeenCalledWith({ a: 1 });
     expect(confirm3.buttons[0].role).toBe('cancel');
-    expect(note.inputs[0]).toEqual({ id: 'orderNote', name: 'orderNote', placeholder: 'Note', type: 'textarea' });
+    expect(note.inputs[0]).toEqual({
+      id: 'orderNote',
+      name: 'orderNote',
+      placeholder: 'Note',
+      type: 'textarea',
+      attributes: { 'aria-label': 'Note' },
+    });
     expect(note.buttons).toHaveLength(1);
+  });
+
+  it('an alert without a title is named by its message, and captionless buttons get the app language', async () => {
+    document.documentElement.lang = 'tr-TR';
+    const ok = vi.fn();
+    await notify.addOrderInputAlert('', '<b>Ürün</b> sepetinize eklenecek', 'n', 'Not', 'n', '', ok);
+    await notify.confirm('', '', '', ok, undefined as unknown as string, ok);
+    await notify.simpleAlertShow('Uyarı', 'Mesaj', 'Tamam');
+    const [note, confirm, titled] = alerts.created;
+    expect(note.htmlAttributes).toEqual({ 'aria-label': 'Ürün sepetinize eklenecek' });
+    expect(note.buttons.map((b: any) => b.text)).toEqual(['Tamam']);
+    expect(confirm.buttons.map((b: any) => [b.text, b.role])).toEqual([
+      ['Vazgeç', 'cancel'],
+      ['Tamam', undefined],
+    ]);
+    // nothing to name it by: left as it is
+    expect(confirm.htmlAttributes).toBeUndefined();
+    expect(titled.htmlAttributes).toBeUndefined();
+    document.documentElement.lang = 'de-DE';
+    await notify.alert({ title: '', subtitle: 'Hallo', buttons: [''] });
+    expect(alerts.created[3]).toMatchObject({ buttons: ['OK'], htmlAttributes: { 'aria-label': 'Hallo' } });
+    expect(note.inputs[0].attributes).toEqual({ 'aria-label': 'Not' });
+    await notify.customInputAlert('Tarih Seçimi', '', 'İptal', ok, 'Tamam', ok, [
+      { type: 'date', name: 'day', label: 'Tarih' },
+      { type: 'date', name: 'other' },
+      { type: 'radio', label: 'A' },
+    ]);
+    expect(alerts.created[4].inputs.map((i: any) => i.attributes)).toEqual([
+      { 'aria-label': 'Tarih' },
+      { 'aria-label': 'Tarih Seçimi' },
+      undefined,
+    ]);
+  });
+
+  it('an alert is answered once: a second tap while it closes runs no handler', async () => {
+    const cancel = vi.fn();
+    const ok = vi.fn();
+    await notify.confirm('', 'Cancel the order?', 'No', cancel, 'Yes', ok);
+    const [no, yes] = alerts.created[0].buttons;
+    yes.handler({ note: 'x' });
+    expect(yes.handler({ note: 'x' })).toBe(false);
+    no.handler();
+    expect(ok).toHaveBeenCalledExactlyOnceWith({ note: 'x' });
+    expect(cancel).not.toHaveBeenCalled();
+    await notify.addOrderInputAlert('', 'Note?', 'orderNote', '', 'orderNote', 'Ok', ok);
+    alerts.created[1].buttons[0].handler({ orderNote: 'a' });
+    alerts.created[1].buttons[0].handler({ orderNote: 'a' });
+    expect(ok).toHaveBeenCalledTimes(2);
+  });
+
+  it('puts an alert in front of a loading overlay left up behind it, and leaves it alone without one', async () => {
+    await notify.confirm2('', 'No list', 'Ok', () => undefined);
+    expect(alerts.elements[0].style.zIndex).toBe('20002');
+    const overlays = [40003, 40007].map((level) => {
+      const overlay = document.createElement('ion-loading');
+      overlay.style.zIndex = String(level);
+      document.body.appendChild(overlay);
+      return overlay;
+    });
+    try {
+      await notify.confirm3('', 'No list', 'Ok', () => undefined);
+      expect(Number(alerts.elements[1].style.zIndex)).toBeGreaterThan(40007);
+    } finally {
+      overlays.forEach((overlay) => overlay.remove());
+    }
   });
 });

@@ -63,6 +63,21 @@ export class NotifyService {
     await open.dismiss().catch(() => undefined);
   }
 
+  /**
+   * A message overlay that lasts its whole duration: it stands outside the switch, so neither a `show`
+   * nor a `hide` of another wait (nor the repeat of an earlier `hide`) closes it early.
+   */
+  async showFor(message: string | null | undefined, duration: number): Promise<void> {
+    const hasMessage = typeof message === 'string' && message.trim() !== '';
+    const overlay = await this.loadingCtrl.create({
+      id: TIMED_ID,
+      spinner: 'circles',
+      message: hasMessage ? message! : undefined,
+      duration,
+    });
+    await overlay.present();
+  }
+
   /** Opens an endless overlay; it takes its place in the series at once, so a close can reach it early. */
   async infiniteShow(): Promise<void> {
     const entry: EndlessOverlay = { id: `infinite-loading-indicator-${this.endless.length}`, closed: false };
@@ -193,8 +208,52 @@ export class NotifyService {
   }
 
   private async present(options: AlertOptions): Promise<void> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create(options);
+    // the alert component and the app's own captions load on their first use, not with the first screen
+    const [{ AlertController }, { accessibleAlert }] = await Promise.all([
+      import('@ionic/angular/alert-controller'),
+      import('../i18n/accessible-alert'),
+    ]);
+    const alert = await this.injector
+      .get(AlertController)
+      .create(answeredOnce(accessibleAlert(options, document.documentElement.lang)));
+    raiseAboveLoading(alert);
     await alert.present();
   }
+}
+
+/**
+ * An alert is answered once: a second tap while it closes (two clicks in one frame) runs no handler
+ * again, so a confirmed request or an added basket line goes out once.
+ */
+function answeredOnce(options: AlertOptions): AlertOptions {
+  if (!options.buttons) return options;
+  let answered = false;
+  const buttons = options.buttons.map((button) => {
+    if (typeof button === 'string' || !button.handler) return button;
+    const handler = button.handler;
+    return {
+      ...button,
+      handler: (value: any) => {
+        if (answered) return false;
+        answered = true;
+        return handler(value);
+      },
+    };
+  });
+  return { ...options, buttons };
+}
+
+/**
+ * Puts an alert in front of every loading overlay still on screen. The UI kit stacks loading overlays
+ * above alerts, so an overlay left to its time limit would otherwise cover the alert's buttons.
+ */
+function raiseAboveLoading(alert: { style?: CSSStyleDeclaration }): void {
+  if (!alert.style || typeof document === 'undefined') return;
+  const loadingLevels = Array.from(document.querySelectorAll<HTMLElement>('ion-loading'), (el) =>
+    Number(el.style.zIndex || getComputedStyle(el).zIndex),
+  ).filter((level) => Number.isFinite(level));
+  if (loadingLevels.length === 0) return;
+  const top = Math.max(...loadingLevels);
+  const own = Number(alert.style.zIndex);
+  if (!(own > top)) alert.style.zIndex = String(top + 1);
 }

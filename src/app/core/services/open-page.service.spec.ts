@@ -74,7 +74,7 @@ function setUp(options: SetUpOptions = {}) {
     ...nav.router.navigateByUrl.mock.calls.map((c) => c[0]),
   ];
   /** Waits until every store operation issued so far has completed. */
-  const settled = () => storage.get('settled');
+  const settled = () => storage.settled();
   return {
     engine,
     nav,

@@ -47,7 +47,7 @@ export interface GuestCallBody {
   customerID: unknown;
   departman: unknown;
   cagrikod: unknown;
-  notes: string;
+  notes: string | null;
 }
 
 export interface OperationsToken {

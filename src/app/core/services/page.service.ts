@@ -1,7 +1,7 @@
 import { inject, Injectable, Injector, signal } from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '../overlays/modal-controller';
 import { AppConstants } from '../constants/app-constants';
 import { FramePageData } from '../models/frame-page-data';
 import type { LanguageContent } from '../models/language-content';
@@ -233,7 +233,7 @@ export class PageService {
     try {
       // loaded and taken when needed: the modal component does not come with the first screen, and the
       // controller exists only where the Ionic providers are set up
-      const { ModalController } = await import('@ionic/angular/modal-controller');
+      const { ModalController } = await import('../overlays/modal-controller');
       modalCtrl = this._injector.get(ModalController);
     } catch (err) {
       console.error('no modal controller for the sign-in modal', err);

@@ -43,7 +43,7 @@ describe('MarginHeaderService', () => {
   ])('after 1500 ms on a %i px screen sets the first content element style to %j', (width, style) => {
     vi.useFakeTimers();
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
-    new MarginHeaderService().setMargin();
+    TestBed.inject(MarginHeaderService).setMargin();
     const first = content(120);
     const second = content(50);
     vi.advanceTimersByTime(1499);
@@ -51,5 +51,15 @@ describe('MarginHeaderService', () => {
     vi.advanceTimersByTime(1);
     expect(first.getAttribute('style')).toBe(style);
     expect(second.getAttribute('style')).toBeNull();
+  });
+
+  it('a check still waiting when the app goes away never runs', () => {
+    vi.useFakeTimers();
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(800);
+    TestBed.inject(MarginHeaderService).setMargin();
+    const first = content(120);
+    TestBed.resetTestingModule();
+    vi.advanceTimersByTime(2000);
+    expect(first.getAttribute('style')).toBeNull();
   });
 });

@@ -67,6 +67,35 @@ describe('StorageService', () => {
     expect(await readAfterRemove).toBeNull();
   });
 
+  it('an operation on one key does not wait for a slow one on another key; a clear waits for both', async () => {
+    setUp(false);
+    let finishSlow!: () => void;
+    const realSet = engine.set.bind(engine);
+    vi.spyOn(engine, 'set').mockImplementation((key: string, value: unknown) =>
+      key.startsWith('fontSettings')
+        ? new Promise((resolve) => (finishSlow = () => resolve(realSet(key, value))))
+        : realSet(key, value),
+    );
+    const done: string[] = [];
+    const slow = service.set('fontSettings', { title: 'a' }).then(() => done.push('fontSettings'));
+    const sameKey = service.get('fontSettings').then(() => done.push('fontSettings read'));
+    await service.get('userData').then(() => done.push('userData read'));
+    await service.set('menu', { mainMenu: [] });
+    const cleared = service.removeAll().then(() => done.push('cleared'));
+    const afterClear = service.get('menu').then((menu) => done.push(`menu after the clear: ${menu}`));
+    await vi.waitFor(() => expect(finishSlow).toBeDefined());
+    expect(done).toEqual(['userData read']);
+    finishSlow();
+    await Promise.all([slow, sameKey, cleared, afterClear]);
+    expect(done).toEqual([
+      'userData read',
+      'fontSettings',
+      'fontSettings read',
+      'cleared',
+      'menu after the clear: null',
+    ]);
+  });
+
   it('removeAll clears keys of every suffix', async () => {
     setUp(false);
     engine.data.set('userDataother-build', 1);

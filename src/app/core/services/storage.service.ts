@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
 import { AppConstants, StorageKey } from '../constants/app-constants';
+import { KeyValueEngine } from './key-value-engine';
 
 const { Keys } = AppConstants;
 
@@ -45,14 +45,20 @@ function readable(kind: StoredKind | undefined, value: unknown): boolean {
  * The app's persistent key-value store. Every key is stored as its text followed at once by the
  * build suffix; `Keys.ActiveHotelSelected` (the boolean false) therefore lives under "false" + suffix.
  *
- * All operations run one after another in the order they were issued, so a later write wins and a
- * read issued after a write sees it, whatever order the engine itself would complete them in.
+ * The operations on one key run one after another in the order they were issued, so a later write wins
+ * and a read issued after a write sees it, whatever order the engine itself would complete them in.
+ * Operations on different keys do not wait for each other (the reads and writes of a start run side by
+ * side); clearing the store waits for everything issued before it, and everything issued after it waits
+ * for the clear.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
-  private readonly storage = inject(Storage);
-  private readonly ready: Promise<Storage> = this.storage.create();
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly engine = inject(KeyValueEngine);
+  private readonly ready: Promise<KeyValueEngine> = this.engine.create().then(() => this.engine);
+  /** The last operation issued on each physical key, while it runs. */
+  private readonly tails = new Map<string, Promise<unknown>>();
+  /** The last clear of the whole store. */
+  private cleared: Promise<unknown> = Promise.resolve();
 
   /** The physical key of a caller's key. */
   static keyOf(key: StorageKey): string {
@@ -61,8 +67,9 @@ export class StorageService {
 
   /** The stored value, or null when there is none or it is not of the kind its key holds. */
   get<T = any>(key: StorageKey): Promise<T | null> {
-    return this.enqueue(async (s) => {
-      const value = await s.get(StorageService.keyOf(key));
+    const physical = StorageService.keyOf(key);
+    return this.enqueue(physical, async (s) => {
+      const value = await s.get(physical);
       if (value === undefined || value === null) return null;
       if (!readable(STORED_KINDS[String(key)], value)) {
         console.warn(`the stored "${String(key)}" cannot be read and counts as absent`);
@@ -73,28 +80,49 @@ export class StorageService {
   }
 
   set(key: StorageKey, value: unknown): Promise<void> {
-    return this.enqueue(async (s) => {
+    const physical = StorageService.keyOf(key);
+    return this.enqueue(physical, async (s) => {
       if (value === undefined || value === null) {
-        await s.remove(StorageService.keyOf(key));
+        await s.remove(physical);
       } else {
-        await s.set(StorageService.keyOf(key), value);
+        await s.set(physical, value);
       }
     });
   }
 
   remove(key: StorageKey): Promise<void> {
-    return this.enqueue((s) => s.remove(StorageService.keyOf(key)));
+    const physical = StorageService.keyOf(key);
+    return this.enqueue(physical, async (s) => void (await s.remove(physical)));
   }
 
   /** Clears the whole store, keys of every suffix included. */
   removeAll(): Promise<void> {
-    return this.enqueue((s) => s.clear());
+    return this.enqueue(null, async (s) => void (await s.clear()));
   }
 
-  private enqueue<T>(operation: (s: Storage) => Promise<T>): Promise<T> {
-    const result = this.queue.then(() => this.ready).then(operation);
+  /** Resolves once every operation issued so far has completed (failed ones included). */
+  async settled(): Promise<void> {
+    await Promise.all([this.cleared, ...this.tails.values()]);
+  }
+
+  /** Runs the operation after the earlier ones on its key (`null`: after every earlier one, the clear). */
+  private enqueue<T>(physicalKey: string | null, operation: (s: KeyValueEngine) => Promise<T>): Promise<T> {
+    const before =
+      physicalKey === null
+        ? Promise.all([this.cleared, ...this.tails.values()])
+        : Promise.all([this.cleared, this.tails.get(physicalKey)]);
+    const result = before.then(() => this.ready).then(operation);
     // the chain goes on after a failed operation; the failure reaches only its own caller
-    this.queue = result.catch(() => undefined);
+    const settled = result.catch(() => undefined);
+    if (physicalKey === null) {
+      this.cleared = settled;
+      this.tails.clear();
+    } else {
+      this.tails.set(physicalKey, settled);
+      void settled.then(() => {
+        if (this.tails.get(physicalKey) === settled) this.tails.delete(physicalKey);
+      });
+    }
     return result;
   }
 }

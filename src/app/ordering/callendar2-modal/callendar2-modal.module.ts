@@ -3,9 +3,10 @@ import { NgModule } from '@angular/core';
 import { Callendar2ModalPageRoutingModule } from './callendar2-modal-routing.module';
 import { Callendar2ModalPage } from './callendar2-modal.page';
 import { MonthCalendarComponent } from './month-calendar.component';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
-  imports: [NgClass, MonthCalendarComponent, Callendar2ModalPageRoutingModule],
+  imports: [AppLabelPipe, NgClass, MonthCalendarComponent, Callendar2ModalPageRoutingModule],
   declarations: [Callendar2ModalPage],
 })
 export class Callendar2ModalPageModule {}

@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { PageService } from '../../core/services/page.service';
 import { PageFrameService } from '../../shared/header/page-frame.service';
 import { dayjs } from '../../core/util/dayjs';

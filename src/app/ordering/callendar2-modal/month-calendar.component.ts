@@ -44,21 +44,20 @@ export function monthGrid(
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="calendar-month">{{ monthTitle() }}</div>
-    <div class="calendar-grid" role="grid">
+    <div class="calendar-grid">
       @for (name of weekdays(); track $index) {
-        <span class="calendar-weekday" role="columnheader">{{ name }}</span>
+        <span class="calendar-weekday" aria-hidden="true">{{ name }}</span>
       }
       @for (cell of cells(); track $index) {
         @if (cell) {
           <button
             type="button"
             class="calendar-cell"
-            role="gridcell"
             [attr.data-day]="cell.key"
             [class.calendar-selected]="cell.selected"
             [class.calendar-today]="cell.today"
             [disabled]="cell.disabled"
-            [attr.aria-selected]="cell.selected"
+            [attr.aria-pressed]="cell.selected"
             (click)="pick(cell)"
           >
             {{ cell.day }}
@@ -76,7 +75,7 @@ export function monthGrid(
     }
     .calendar-month {
       padding: 4px 4px 10px;
-      font-size: 16px;
+      font-size: 1rem;
       font-weight: 700;
       color: #1d2433;
       text-transform: capitalize;
@@ -89,9 +88,9 @@ export function monthGrid(
     .calendar-weekday {
       padding-bottom: 6px;
       text-align: center;
-      font-size: 12px;
+      font-size: 0.75rem;
       font-weight: 600;
-      color: #8a93a6;
+      color: #5b6275;
       text-transform: uppercase;
     }
     .calendar-cell {
@@ -101,7 +100,7 @@ export function monthGrid(
       background: transparent;
       color: #1d2433;
       font: inherit;
-      font-size: 15px;
+      font-size: 0.9375rem;
       cursor: pointer;
     }
     .calendar-cell:disabled {

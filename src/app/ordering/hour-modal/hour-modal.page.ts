@@ -1,5 +1,5 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { StorageService } from '../../core/services/storage.service';
 import { dayjs } from '../../core/util/dayjs';
 import { HOUR_MODAL_DATA, HOUR_CHANGE_DONE, HourModalData } from '../shared/pickers';

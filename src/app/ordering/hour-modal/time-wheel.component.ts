@@ -12,6 +12,7 @@ import {
   signal,
 } from '@angular/core';
 import { dayjs } from '../../core/util/dayjs';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 const ITEM_HEIGHT = 44;
 const SETTLE_MS = 120;
@@ -36,10 +37,16 @@ const pad = (n: number) => String(n).padStart(2, '0');
  */
 @Component({
   selector: 'app-time-wheel',
+  imports: [AppLabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="wheel-band" aria-hidden="true"></div>
-    <div class="wheel-column wheel-hours" role="listbox" aria-label="hour" (scroll)="settle('hour')">
+    <div
+      class="wheel-column wheel-hours"
+      role="listbox"
+      [attr.aria-label]="'hour' | appLabel"
+      (scroll)="settle('hour')"
+    >
       @for (h of hours; track h) {
         <button
           type="button"
@@ -56,7 +63,12 @@ const pad = (n: number) => String(n).padStart(2, '0');
       }
     </div>
     <span class="wheel-colon">:</span>
-    <div class="wheel-column wheel-minutes" role="listbox" aria-label="minute" (scroll)="settle('minute')">
+    <div
+      class="wheel-column wheel-minutes"
+      role="listbox"
+      [attr.aria-label]="'minute' | appLabel"
+      (scroll)="settle('minute')"
+    >
       @for (m of minutes; track m) {
         <button
           type="button"
@@ -116,7 +128,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
       background: transparent;
       color: #1d2433;
       font: inherit;
-      font-size: 22px;
+      font-size: 1.375rem;
       font-variant-numeric: tabular-nums;
       scroll-snap-align: center;
       cursor: pointer;
@@ -131,7 +143,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
     }
     .wheel-colon {
       position: relative;
-      font-size: 22px;
+      font-size: 1.375rem;
       font-weight: 700;
     }
   `,

@@ -9,9 +9,11 @@ import { HeaderModule } from '../../shared/header/header.module';
 import { UseDateRowsComponent } from '../shared/use-date-rows.component';
 import { PaidServiceDetailPageRoutingModule } from './paid-service-detail-routing.module';
 import { PaidServiceDetailPage } from './paid-service-detail.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
   imports: [
+    AppLabelPipe,
     NgClass,
     IonContent,
     IonButton,

@@ -6,9 +6,11 @@ import { CategoryTileComponent } from '../shared/category-tile.component';
 import { ChipBarComponent } from '../shared/chip-bar.component';
 import { PaidServicesPrintPageRoutingModule } from './paid-services-print-routing.module';
 import { PaidServicesPrintPage } from './paid-services-print.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
   imports: [
+    AppLabelPipe,
     NgClass,
     IonContent,
     HeaderModule,

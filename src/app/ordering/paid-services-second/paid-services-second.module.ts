@@ -6,10 +6,12 @@ import { CategoryTileComponent } from '../shared/category-tile.component';
 import { ChipBarComponent } from '../shared/chip-bar.component';
 import { PaidServicesSecondPageRoutingModule } from './paid-services-second-routing.module';
 import { PaidServicesSecondPage } from './paid-services-second.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 import { RowSentinel } from '../../shared/row-window/row-sentinel.directive';
 
 @NgModule({
   imports: [
+    AppLabelPipe,
     IonContent,
     IonIcon,
     HeaderModule,

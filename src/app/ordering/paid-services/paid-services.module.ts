@@ -9,9 +9,11 @@ import { CategoryTileComponent } from '../shared/category-tile.component';
 import { UseDateRowsComponent } from '../shared/use-date-rows.component';
 import { PaidServicesPageRoutingModule } from './paid-services-routing.module';
 import { PaidServicesPage } from './paid-services.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
   imports: [
+    AppLabelPipe,
     NgClass,
     IonContent,
     IonButton,

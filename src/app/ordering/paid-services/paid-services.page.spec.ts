@@ -49,6 +49,8 @@ const services: CatalogueRecord = { ...drinks, id: 34, mobilePage: 'TavinFreeSer
 
 interface Options {
   item?: CatalogueRecord | null;
+  /** The statistic leaves only after its own reads, as the real one does. */
+  slowStatistic?: boolean;
   clock?: string;
   level?: unknown;
 }
@@ -70,7 +72,10 @@ async function setUp(options: Options = {}) {
     confirm2: vi.fn(async (..._args: unknown[]) => undefined),
   };
   const statistics = {
-    post: vi.fn(async (id: number, _table: number, statu: boolean) => void calls.push(`stat ${id} ${statu}`)),
+    post: vi.fn(async (id: number, _table: number, statu: boolean) => {
+      if (options.slowStatistic) for (let i = 0; i < 5; i++) await Promise.resolve();
+      calls.push(`stat ${id} ${statu}`);
+    }),
   };
   const page = {
     shortLangCode: 'en',
@@ -139,8 +144,9 @@ describe('PaidServicesPage', () => {
     ['a menu item by its parametrId', { id: 5, parametrId: 3, hasChild: null }, '3'],
     ['a tile record by its id', { id: 31, parametrId: null, hasChild: true }, '31'],
     ['a level id that holds a slash, as one segment', { id: 1, parametrId: 'A/B?C#D' }, 'A%2FB%3FC%23D'],
+    ['a level whose statistic takes its time to leave', { id: 7, parametrId: 7, slow: true }, '7'],
   ])('opens %s: overlay up, then clock, statistic, level; the overlay closes at once', async (_c, item, key) => {
-    const { calls } = await setUp({ item });
+    const { calls } = await setUp({ item, slowStatistic: 'slow' in item });
     expect(calls).toEqual([
       'overlay',
       'GET v1/TavinPaidServices',

@@ -91,7 +91,8 @@ export class PaidServicesPage extends CatalogueLevelPage implements OnInit {
   private async openLevel(levelId: unknown): Promise<void> {
     await this._notify.show();
     this.clock = startServerClock(this._api.get(Api.TavinPaidServices), () => this._page.mobileSettings?.['sytemDate']);
-    void this._statistics.post(Number(levelId), StatisticsTable.PaidServices, false);
+    // the statistic reads the guest and the device first: the level waits until it has left
+    await this._statistics.post(Number(levelId), StatisticsTable.PaidServices, false);
     this._api.get<CatalogueLevelReply>(`${Api.TavinPaidServices}/${pathSegment(levelId)}`).subscribe({
       next: (reply) => this.setLevel(reply),
       error: (err) => console.error('loading the catalogue level failed', err?.status),

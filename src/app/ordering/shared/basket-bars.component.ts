@@ -7,18 +7,19 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import type { CurrencyTotal } from './basket-totals';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 /** The toolbar of a basket modal (inside its `ion-header`): the title and the close button. */
 @Component({
   selector: 'app-basket-title-bar',
-  imports: [IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+  imports: [AppLabelPipe, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-toolbar class="basket-toolbar">
       <ion-title class="basket-title">{{ title() }}</ion-title>
       <ion-buttons slot="end">
-        <ion-button class="basket-close" aria-label="close" (click)="closed.emit()">
-          <ion-icon slot="icon-only" name="close-outline"></ion-icon>
+        <ion-button class="basket-close" [attr.aria-label]="'close' | appLabel" (click)="closed.emit()">
+          <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
         </ion-button>
       </ion-buttons>
     </ion-toolbar>

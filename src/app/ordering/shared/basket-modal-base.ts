@@ -1,5 +1,5 @@
 import { computed, Directive, ElementRef, inject, OnDestroy, OnInit, signal, viewChildren } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { AppConstants, isTabBarLayout } from '../../core/constants/app-constants';
 import type { PageLanguageContent } from '../../core/models/language-content';

@@ -8,6 +8,7 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 import { BasketConfirmBarComponent, BasketTitleBarComponent } from './basket-bars.component';
 
 /** The Ionic parts of the basket modals. */
@@ -24,4 +25,5 @@ export const BASKET_PARTS = [
   IonFooter,
   BasketTitleBarComponent,
   BasketConfirmBarComponent,
+  AppLabelPipe,
 ] as const;

@@ -60,7 +60,7 @@ export function isActiveChip(chip: CatalogueRecord, activeId: unknown): boolean 
       background: #fff;
       color: #1d2433;
       font: inherit;
-      font-size: 14px;
+      font-size: 0.875rem;
       white-space: nowrap;
       cursor: pointer;
     }

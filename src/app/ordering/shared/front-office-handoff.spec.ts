@@ -249,6 +249,19 @@ describe('FrontOfficeHandoff', () => {
     expect(endings.sedna).toHaveBeenCalledTimes(1);
   });
 
+  it('a request without a message forwards null as the Sedna note and as the guest call notes', async () => {
+    await handoff.run(request({ order: null, openOverlay: false }));
+    expect(api.postForSedna.mock.calls.slice(1).map((c) => c[1].Note)).toEqual([null]);
+    stored = vasp;
+    await handoff.run(request({ order: null, openOverlay: false }));
+    expect(ops.CagriMisafir.mock.calls[0][0]).toEqual({
+      customerID: 'R-9',
+      departman: 'HK',
+      cagrikod: 'R1',
+      notes: null,
+    });
+  });
+
   it('ends plainly with nothing to forward', async () => {
     stored = null;
     await handoff.run(request());

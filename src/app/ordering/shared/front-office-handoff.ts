@@ -49,8 +49,8 @@ export interface HandoffEndings {
 }
 
 export interface HandoffRequest {
-  /** The posted order lines, or the message a free-service request carries. */
-  order: HandedOrderLine[] | string;
+  /** The posted order lines, or the message a free-service request carries (null when none was typed). */
+  order: HandedOrderLine[] | string | null;
   /** The routing record of the ordered service (the first line's `sednaContent`). */
   routing: SednaContent | null | undefined;
   guest: UserData | null | undefined;
@@ -188,7 +188,7 @@ export class FrontOfficeHandoff {
   private async sedna(connection: SednaConnection, request: HandoffRequest, ended: () => Promise<void>) {
     const accessToken = await this.sednaLogin(connection);
     const guest = request.guest;
-    const notes = typeof request.order === 'string' ? [request.order] : request.order.map((l) => l.description);
+    const notes = Array.isArray(request.order) ? request.order.map((l) => l.description ?? '') : [request.order];
     const traces = notes.map((note) => this.sednaTrace(connection, accessToken, trace(note, guest, request.routing!)));
     await Promise.any(traces.map((sent) => sent.then(ended))).catch((all: AggregateError) => {
       throw all.errors[0] ?? new HandoffFailure('Sedna trace', 'no status');
@@ -226,7 +226,7 @@ export class FrontOfficeHandoff {
 
   /** The token call, then the guest call with its token. */
   private async vasp(request: HandoffRequest): Promise<void> {
-    const notes = typeof request.order === 'string' ? request.order : guestCallNotes(request.order);
+    const notes = Array.isArray(request.order) ? guestCallNotes(request.order) : request.order;
     let token: OperationsToken | null;
     try {
       token = await firstValueFrom(this._operations.MobilToken(AppConstants.Api.apiId, AppConstants.Api.apiKey));
@@ -275,7 +275,7 @@ function trace(note: unknown, guest: UserData | null | undefined, routing: Sedna
   return {
     TraceDate: now.format('YYYY-MM-DD'),
     TraceTime: now.format('HH:mm'),
-    Note: note ?? '',
+    Note: note,
     Room: guest?.roomNo,
     GuestId: guest?.hotelReservationId,
     TraceTab: 1,

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { StorageService } from '../../core/services/storage.service';
 import { dayjs } from '../../core/util/dayjs';
 

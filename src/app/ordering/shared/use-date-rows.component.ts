@@ -43,12 +43,12 @@ import { DateFormatterPipe } from '../../core/pipes/date-formatter.pipe';
       background: #f8f9fc;
       color: #1d2433;
       font: inherit;
-      font-size: 15px;
+      font-size: 0.9375rem;
       text-align: left;
       cursor: pointer;
     }
     ion-icon {
-      font-size: 20px;
+      font-size: 1.25rem;
       color: var(--ion-color-primary, #3880ff);
     }
     .use-date-label {

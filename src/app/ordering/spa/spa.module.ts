@@ -7,10 +7,12 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { HeaderModule } from '../../shared/header/header.module';
 import { SpaPageRoutingModule } from './spa-routing.module';
 import { SpaPage } from './spa.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 import { RowSentinel } from '../../shared/row-window/row-sentinel.directive';
 
 @NgModule({
   imports: [
+    AppLabelPipe,
     IonContent,
     IonButton,
     IonIcon,

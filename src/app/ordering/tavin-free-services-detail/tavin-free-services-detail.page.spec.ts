@@ -178,6 +178,18 @@ describe('TavinFreeServicesDetailPage', () => {
     });
   });
 
+  it('a request without a typed message sends null as the description and hands null on', async () => {
+    const t = setUp();
+    clock(t);
+    await t.render();
+    await t.component.callService();
+    const req = order(t);
+    expect(req.request.body.description).toBeNull();
+    req.flush({});
+    await settle();
+    expect(t.handoff.run.mock.calls[0][0].order).toBeNull();
+  });
+
   it.each([
     ['plain', 'Notice'],
     ['sedna', 'Notice'],

@@ -147,7 +147,7 @@ export class TavinFreeServicesDetailPage implements OnInit, OnDestroy {
   private async handOn(note: string | null): Promise<void> {
     const warning = () => this.ending(this.texts['Warning'], this.texts['Successful']);
     await this._handoff.run({
-      order: note ?? '',
+      order: note,
       routing: this.record?.sednaContent,
       guest: this.guest,
       allow: ['sedna', 'vasp'],

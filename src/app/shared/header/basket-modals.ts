@@ -1,5 +1,4 @@
 import { inject, Injectable, InjectionToken, Injector, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 /** The three basket modals the header can open. */
 export type BasketKind = 'basket' | 'printerBasket' | 'spaBasket';
@@ -27,7 +26,11 @@ export class BasketModalService {
     const loader = this._loaders[kind];
     if (!loader) return;
     try {
-      const component = await loader();
+      // the controller and its modal component load with the first modal, not with the first screen
+      const [component, { ModalController }] = await Promise.all([
+        loader(),
+        import('../../core/overlays/modal-controller'),
+      ]);
       const modal = await this._injector.get(ModalController).create({ component });
       await modal.present();
     } catch (err) {

@@ -12,6 +12,7 @@ import { PageService } from '../../core/services/page.service';
 import { BasketLine, ShoppingCartService } from '../../core/services/shopping-cart.service';
 import { StorageService } from '../../core/services/storage.service';
 import { BasketModalService } from './basket-modals';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 const { Keys } = AppConstants;
 
@@ -51,7 +52,7 @@ export function paxSum(lines: BasketLine[] | null | undefined): number {
  */
 @Component({
   selector: 'app-header',
-  imports: [IonHeader, IonToolbar, IonButton, IonIcon, IonBadge],
+  imports: [AppLabelPipe, IonHeader, IonToolbar, IonButton, IonIcon, IonBadge],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',

@@ -50,14 +50,14 @@ describe('SpecialTitleBarComponent', () => {
     const title = el.querySelector('p.specialTitle')!;
     expect(title.textContent?.trim()).toBe('Activities');
     expect(title.classList).toContain('hotel-header');
-    expect(el.querySelector('[aria-label="home"]')).not.toBeNull();
-    expect(el.querySelector('[aria-label="basket"]')).toBeNull();
+    expect(el.querySelector('.special-title-home')).not.toBeNull();
+    expect(el.querySelector('.header-basket')).toBeNull();
   });
 
   it('its home icon only navigates home and its back icon steps back', async () => {
     const { el, page, cart } = await setUp('title');
-    (el.querySelector('[aria-label="home"]') as HTMLElement).click();
-    (el.querySelector('[aria-label="back"]') as HTMLElement).click();
+    (el.querySelector('.special-title-home') as HTMLElement).click();
+    (el.querySelector('.special-title-back') as HTMLElement).click();
     expect(page.goWithoutTitle).toHaveBeenCalledWith('home');
     expect(page.goBack).toHaveBeenCalled();
     expect(cart.deleteAll).not.toHaveBeenCalled();
@@ -66,10 +66,10 @@ describe('SpecialTitleBarComponent', () => {
 
   it('the logo form shows the top logo, and neither title nor home icon', async () => {
     const { el } = await setUp('logo', { [Keys.globalSettings]: { topLogo: '/top.svg' } });
-    expect(el.querySelector('img[alt="top-logo"]')?.getAttribute('src')).toBe('/top.svg');
+    expect(el.querySelector('img.top-logo')?.getAttribute('src')).toBe('/top.svg');
     expect(el.querySelector('p.specialTitle')).toBeNull();
-    expect(el.querySelector('[aria-label="home"]')).toBeNull();
-    expect(el.querySelector('[aria-label="back"]')).not.toBeNull();
+    expect(el.querySelector('.special-title-home')).toBeNull();
+    expect(el.querySelector('.special-title-back')).not.toBeNull();
   });
 
   it('the logo form without a logo shows no picture', async () => {

@@ -5,6 +5,7 @@ import { chevronBack, home } from 'ionicons/icons';
 import { AppConstants } from '../../core/constants/app-constants';
 import { PageService } from '../../core/services/page.service';
 import { StorageService } from '../../core/services/storage.service';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 const { Keys } = AppConstants;
 
@@ -16,7 +17,7 @@ const { Keys } = AppConstants;
  */
 @Component({
   selector: 'app-special-title-bar',
-  imports: [IonIcon],
+  imports: [AppLabelPipe, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './special-title-bar.component.html',
   styleUrl: './special-title-bar.component.scss',

@@ -79,7 +79,7 @@ describe('ContentLinkRouter', () => {
     await t.page.pageInit();
     const item = record('SURVEY', '42');
     expect(await t.linkRouter.follow(item)).toBe('survey');
-    await t.storage.get('settled');
+    await t.storage.settled();
     expect(t.engine.data.get(StorageService.keyOf(OpenPageKeys.AnketHomeData))).toEqual({
       surveyID: '42',
       code: null,

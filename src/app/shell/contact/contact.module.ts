@@ -7,9 +7,19 @@ import { TrustedPipe } from '../../core/pipes/trusted.pipe';
 import { HeaderModule } from '../../shared/header/header.module';
 import { ContactPageRoutingModule } from './contact-routing.module';
 import { ContactPage } from './contact.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
   declarations: [ContactPage],
-  imports: [ContactPageRoutingModule, HeaderModule, TrustedPipe, IonContent, IonInput, IonButton, IonIcon],
+  imports: [
+    AppLabelPipe,
+    ContactPageRoutingModule,
+    HeaderModule,
+    TrustedPipe,
+    IonContent,
+    IonInput,
+    IonButton,
+    IonIcon,
+  ],
 })
 export class ContactPageModule {}

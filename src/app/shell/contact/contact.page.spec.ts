@@ -111,4 +111,18 @@ describe('ContactPage', () => {
     expect(t.notify.alerts.map((a) => a.message)).toEqual(['sent', 'error']);
     expect(t.component.message()).toBe('Again');
   });
+
+  it('two quick taps post one message; the second is ignored while the first is on its way', () => {
+    const t = setUp();
+    t.type('Ann', 'ann@example.com', 'Hi');
+    t.component.send();
+    t.component.send();
+    const req = t.http.expectOne({ method: 'POST', url: url('v1/MobileGuestContacts') });
+    t.component.send();
+    t.http.expectNone({ method: 'POST', url: url('v1/MobileGuestContacts') });
+    req.flush({}, { status: 500, statusText: 'x' });
+    t.component.send();
+    t.http.expectOne({ method: 'POST', url: url('v1/MobileGuestContacts') }).flush({ data: true });
+    expect(t.notify.alerts.map((a) => a.message)).toEqual(['error', 'sent']);
+  });
 });

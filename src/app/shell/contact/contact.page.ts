@@ -49,6 +49,8 @@ export class ContactPage implements OnInit {
   readonly email = signal('');
   readonly message = signal('');
   readonly tabBarLayout = isTabBarLayout();
+  /** A message is on its way to the hotel. */
+  private sending = false;
 
   readonly t = computed(() => {
     const texts = this.pageLanguageContent();
@@ -70,6 +72,8 @@ export class ContactPage implements OnInit {
   }
 
   send(): void {
+    // one message per tap sequence: taps while it is on its way are ignored
+    if (this.sending) return;
     const t = this.t() ?? {};
     if (
       this._utility.isEmpty(this.fullName()) ||
@@ -84,14 +88,17 @@ export class ContactPage implements OnInit {
       return;
     }
     const body: GuestMessage = { FullName: this.fullName(), Email: this.email(), Message: this.message() };
+    this.sending = true;
     this._apiService.post(Api.MobileGuestContacts, body).subscribe({
       next: () => {
+        this.sending = false;
         void this._notify.simpleAlertShow(t['Warning'], t['YourMessageHasBeenSent'], t['Ok']);
         this.fullName.set('');
         this.email.set('');
         this.message.set('');
       },
       error: (err) => {
+        this.sending = false;
         console.error(`sending the message failed (${statusOf(err)})`);
         void this._notify.simpleAlertShow(t['Warning'], t['OneErrorOccur'], t['Ok']);
       },

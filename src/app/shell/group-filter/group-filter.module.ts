@@ -8,9 +8,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GroupFilterPageRoutingModule } from './group-filter-routing.module';
 import { GroupFilterPage } from './group-filter.page';
 import { SearchableSelectComponent } from './searchable-select.component';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
   imports: [
+    AppLabelPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 export interface SelectableRecord {
   id: number;
@@ -23,6 +24,7 @@ export interface SelectableRecord {
 @Component({
   selector: 'app-searchable-select',
   imports: [
+    AppLabelPipe,
     IonItem,
     IonLabel,
     IonModal,
@@ -47,14 +49,15 @@ export interface SelectableRecord {
           <ion-toolbar>
             <ion-title>{{ label() }}</ion-title>
             <ion-buttons slot="end">
-              <ion-button (click)="close()" aria-label="Close">
-                <ion-icon slot="icon-only" name="close-circle"></ion-icon>
+              <ion-button (click)="close()" [attr.aria-label]="'close' | appLabel">
+                <ion-icon aria-hidden="true" slot="icon-only" name="close-circle"></ion-icon>
               </ion-button>
             </ion-buttons>
           </ion-toolbar>
           <ion-toolbar>
             <ion-searchbar
               placeholder=""
+              [attr.aria-label]="label()"
               [value]="search()"
               (ionInput)="search.set($any($event).detail.value ?? '')"
             ></ion-searchbar>

@@ -10,7 +10,7 @@ import { AppConstants } from '../../core/constants/app-constants';
 import { EventsService } from '../../core/services/events.service';
 import { GroupHotelsPageModule } from './group-hotels.module';
 import { GroupHotelsPage, LIST_FAILURE_TEXTS } from './group-hotels.page';
-import { HotelChoiceService } from './hotel-choice.service';
+import { HOTEL_LIST_WAIT_MS, HotelChoiceService } from './hotel-choice.service';
 
 const { Keys, Api } = AppConstants;
 const OWNERS_URL = `${Api.url}/v1/Owners/${Api.OwnerGroupID}`;
@@ -30,8 +30,13 @@ describe('GroupHotelsPage', () => {
   let fixture: ComponentFixture<GroupHotelsPage>;
   let modal: { create: ReturnType<typeof vi.fn>; dismissWith: unknown };
 
-  async function open(stored: Record<string, unknown> = {}): Promise<GroupHotelsPage> {
+  async function open(
+    stored: Record<string, unknown> = {},
+    adjust: (fakes: PlatformFakes) => void = () => undefined,
+    beforeOpening: () => Promise<void> = async () => undefined,
+  ): Promise<GroupHotelsPage> {
     f = createPlatformFakes();
+    adjust(f);
     for (const [key, value] of Object.entries(stored)) f.store.data.set(key, value);
     modal = {
       dismissWith: undefined,
@@ -57,6 +62,7 @@ describe('GroupHotelsPage', () => {
       announced.push(hotel);
       f.store.log.push('publish');
     });
+    await beforeOpening();
     fixture = TestBed.createComponent(GroupHotelsPage);
     fixture.detectChanges();
     await settle();
@@ -100,6 +106,40 @@ describe('GroupHotelsPage', () => {
     expect(f.store.data.get(Keys.ActiveHotel)).toEqual(CITY);
     expect(f.store.data.get('false')).toBe(true);
     expect(f.store.data.get('ActiveHotelAfterSelect')).toBe(true);
+  });
+
+  it('asks for the hotel list while the overlay is still opening, and closes the overlay once it is up', async () => {
+    let overlayUp!: () => void;
+    const opening = (fakes: PlatformFakes) =>
+      fakes.notify.show.mockImplementation(() => new Promise<undefined>((up) => (overlayUp = () => up(undefined))));
+    await open({}, opening);
+    const req = http.expectOne(OWNERS_URL);
+    req.flush({ owners: [BEACH, CITY] });
+    await settle();
+    expect(tiles()).toHaveLength(2);
+    expect(f.notify.hide).not.toHaveBeenCalled();
+    overlayUp();
+    await settle();
+    expect(f.notify.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no hotel is stored: the list call starts before the page opens, and the page lists its reply', {}, 1],
+    ['a hotel is stored: nothing is asked, the page applies it again', { false: true, [Keys.ActiveHotel]: BEACH }, 0],
+  ])('at launch, %s', async (_case, stored, count) => {
+    let early: TestRequest[] = [];
+    await open(stored, undefined, async () => {
+      await TestBed.inject(HotelChoiceService).prefetchForLaunch();
+      early = http.match(OWNERS_URL);
+    });
+    expect(early).toHaveLength(count);
+    // the page asks nothing more
+    expect(http.match(OWNERS_URL)).toHaveLength(0);
+    if (count) {
+      early[0].flush({ owners: [BEACH, CITY] });
+      await settle();
+      expect(tiles()).toHaveLength(2);
+    }
   });
 
   it('two pages opening in one launch list the reply of one call; after a choice the list is asked again', async () => {
@@ -158,6 +198,40 @@ describe('GroupHotelsPage', () => {
       expect(tiles()).toHaveLength(2);
     },
   );
+
+  it('a slow list: tile placeholders past the overlay, the list when it comes; one that never comes ends on the retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    try {
+      const opening = open();
+      for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(1);
+      const page = await opening;
+      const placeholders = () => {
+        fixture.detectChanges();
+        return fixture.nativeElement.querySelectorAll('.hotel-placeholder').length;
+      };
+      // past the loading overlay's 8 s the page still shows it is waiting
+      await vi.advanceTimersByTimeAsync(9000);
+      expect(placeholders()).toBe(2);
+      http.expectOne(OWNERS_URL).flush({ owners: [BEACH, CITY] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(placeholders()).toBe(0);
+      expect(tiles()).toHaveLength(2);
+
+      void page.GetOtelList();
+      await vi.advanceTimersByTimeAsync(0);
+      const unanswered = http.expectOne(OWNERS_URL);
+      await vi.advanceTimersByTimeAsync(HOTEL_LIST_WAIT_MS - 1);
+      expect(page.loadFailed()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(unanswered.cancelled).toBe(true);
+      expect(placeholders()).toBe(0);
+      expect(page.loadFailed()).toBe(true);
+      expect(fixture.nativeElement.querySelector('.list-failure ion-button')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('a hotel whose picture is missing or fails to load shows its name in a tile of its own size', async () => {
     await open();

@@ -1,5 +1,5 @@
 import { Component, computed, inject, Injector, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { addIcons } from 'ionicons';
 import { refreshOutline } from 'ionicons/icons';
 import { AppConstants } from '../../core/constants/app-constants';
@@ -10,6 +10,7 @@ import { cssUrl } from '../../core/util/css-url';
 import { shortLanguageCode, statusOf } from '../../core/util/values';
 import { NotifyService } from '../../core/services/notify.service';
 import { StorageService } from '../../core/services/storage.service';
+import { StartUpStateService } from '../start-up/start-up-state.service';
 import { HotelChoiceService, RANDOM_TOKEN_KEY } from './hotel-choice.service';
 
 const { Api, Keys } = AppConstants;
@@ -19,6 +20,9 @@ export const LIST_FAILURE_TEXTS: Record<'tr' | 'en', { message: string; retry: s
   tr: { message: 'Otel listesi yüklenemedi. Bağlantınızı kontrol edip yeniden deneyin.', retry: 'Yeniden dene' },
   en: { message: 'The hotel list could not be loaded. Check your connection and try again.', retry: 'Try again' },
 };
+
+/** Tile placeholders while the list is on its way. */
+const PLACEHOLDER_TILES = [0, 1];
 
 /**
  * The owner group's hotels as image tiles. A group of one hotel is chosen without a tap, and at launch
@@ -38,6 +42,7 @@ export class GroupHotelsPage implements OnInit {
   private readonly _device = inject(DeviceService);
   private readonly _modalCtrl = inject(ModalController);
   private readonly _injector = inject(Injector);
+  private readonly _startUp = inject(StartUpStateService);
 
   readonly owners = signal<ActiveHotel[]>([]);
   readonly groupImage = signal<string | null>(null);
@@ -50,6 +55,11 @@ export class GroupHotelsPage implements OnInit {
   readonly loadFailed = signal(false);
   /** The app's own texts for that message (no hotel texts exist yet), by the device's language. */
   readonly failureTexts = signal(LIST_FAILURE_TEXTS.en);
+  /** The hotel list is on its way: tile placeholders stand in for it. */
+  readonly listWaiting = signal(false);
+  readonly placeholders = PLACEHOLDER_TILES;
+  /** The start of the chosen hotel is under way: the page shows a spinner of its own until it lands. */
+  readonly starting = this._startUp.starting;
   /** Tiles whose picture is missing or failed to load; they show the hotel's name instead. */
   readonly brokenPictures = signal<ReadonlySet<ActiveHotel>>(new Set());
 
@@ -68,21 +78,27 @@ export class GroupHotelsPage implements OnInit {
   async GetOtelList(opening = false): Promise<void> {
     void this._splash.hide();
     this.isFiltered.set(false);
-    await this._notify.show();
+    // the overlay's animation runs beside the store read and the list call; it closes once it is up
+    const overlayUp = this._notify.show().catch(() => undefined);
+    const hideOverlay = () => void overlayUp.then(() => this._notify.hide());
+    // both reads at once: the stored hotel is needed only when the flag says one is chosen
+    const storedHotel = this._storage.get<ActiveHotel>(Keys.ActiveHotel).catch(() => null);
     const chosen = await this._storage.get(Keys.ActiveHotelSelected).catch(() => null);
     if (chosen !== null && chosen !== undefined) {
-      const stored = await this._storage.get<ActiveHotel>(Keys.ActiveHotel).catch(() => null);
+      const stored = await storedHotel;
       if (stored) {
         this.background.set(stored.globalSettings?.loginLogo ?? null);
-        void this._notify.hide();
+        hideOverlay();
         await this._hotels.storeChoice(stored, true);
         return;
       }
     }
     this.loadFailed.set(false);
+    this.listWaiting.set(true);
     (opening ? this._hotels.getSharedOwners() : this._hotels.getOwners()).subscribe({
       next: (reply) => {
-        void this._notify.hide();
+        this.listWaiting.set(false);
+        hideOverlay();
         if (!Array.isArray(reply?.owners)) {
           console.error('hotel list failed (not a list)');
           void this.showFailure();
@@ -97,7 +113,8 @@ export class GroupHotelsPage implements OnInit {
         this.owners.set(owners);
       },
       error: (err) => {
-        void this._notify.hide();
+        this.listWaiting.set(false);
+        hideOverlay();
         console.error(`hotel list failed (${statusOf(err)})`);
         void this.showFailure();
       },

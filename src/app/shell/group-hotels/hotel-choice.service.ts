@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Observable, shareReplay } from 'rxjs';
+import { Observable, shareReplay, timeout } from 'rxjs';
 import { AppConstants } from '../../core/constants/app-constants';
 import type {
   ActiveHotel,
@@ -12,6 +12,12 @@ import { EventsService } from '../../core/services/events.service';
 import { StorageService } from '../../core/services/storage.service';
 
 const { Api, Keys } = AppConstants;
+
+/**
+ * How long the hotel list may take: past the loading overlay's 8 s the page shows its own placeholders,
+ * and a list that has not come by then fails (its request is dropped) and the page offers its retry.
+ */
+export const HOTEL_LIST_WAIT_MS = 10_000;
 
 /** The key under which the hotel list hands the owner group id to the filter. */
 export const RANDOM_TOKEN_KEY = 'randomToken';
@@ -30,14 +36,18 @@ export class HotelChoiceService {
 
   /** The hotel list shared by the hotel-list pages until a hotel is chosen (see `getSharedOwners`). */
   private sharedOwners: Observable<OwnerGroupReply> | null = null;
+  /** A hotel has been chosen (or applied again) in this run. */
+  private choiceMade = false;
 
   getOwners(): Observable<OwnerGroupReply> {
-    return this._apiService.getWithoutToken<OwnerGroupReply>(`${Api.Owners}/${Api.OwnerGroupID}`);
+    return this._apiService
+      .getWithoutToken<OwnerGroupReply>(`${Api.Owners}/${Api.OwnerGroupID}`)
+      .pipe(timeout(HOTEL_LIST_WAIT_MS));
   }
 
   /**
-   * The hotel list as the hotel-list pages open: a first launch opens two of them (the empty route and
-   * `group-hotels`), and both list the one reply of a single call. A failed call is not kept (the next
+   * The hotel list as the hotel-list page opens: the call asked at launch, beside the page's code, and
+   * the page share the one reply of a single call. A failed call is not kept (the next
    * opening asks again), and a choice drops the reply, so a later return to the list asks again.
    */
   getSharedOwners(): Observable<OwnerGroupReply> {
@@ -51,6 +61,16 @@ export class HotelChoiceService {
       });
     }
     return this.sharedOwners;
+  }
+
+  /**
+   * At launch, as the hotel list's page starts loading: when no hotel is stored, that page will list the
+   * group's hotels, so the list call starts now, beside the page's code, and the page takes its reply.
+   */
+  async prefetchForLaunch(): Promise<void> {
+    if (Api.HotelOpenWithQR) return;
+    const stored = await this._storage.get(Keys.ActiveHotel).catch(() => null);
+    if (!stored && !this.sharedOwners && !this.choiceMade) this.getSharedOwners();
   }
 
   getAddressTree(): Observable<OwnerAddressTree> {
@@ -73,6 +93,7 @@ export class HotelChoiceService {
    */
   async storeChoice(owner: ActiveHotel, reapplication = false): Promise<void> {
     this.sharedOwners = null;
+    this.choiceMade = true;
     try {
       await this._storage.set(Keys.ActiveHotel, owner);
       await this._storage.set(Keys.ActiveHotelSelected, true);

@@ -118,7 +118,7 @@ describe('home layouts', () => {
     async (_name, module, page) => {
       const tiles = [tile(1, 12), tile(2, 6), tile(3, 6)];
       const { el, openPage } = await render(module, page, { tiles });
-      expect(el.querySelector('.realHeader img[alt="top-logo"]')?.getAttribute('src')).toBe('/top.svg');
+      expect(el.querySelector('.realHeader img.top-logo')?.getAttribute('src')).toBe('/top.svg');
       for (const t of ['Tile 1', 'Tile 2', 'Tile 3']) expect(el.textContent).toContain(t);
       const second = el.querySelector<HTMLElement>('img[src="/t2.svg"]')!;
       second.click();
@@ -154,8 +154,8 @@ describe('home layouts', () => {
     expect(el.querySelector('.home-card-title')?.classList).toContain('hotel-title');
     expect(el.querySelector('.home-card-subtitle')?.classList).toContain('hotel-title-info');
     expect(el.querySelector('.home-card')?.classList).toContain('home-card-wide');
-    expect(el.querySelector('img[alt="bottom-logo"]')?.getAttribute('src')).toBe('/bottom.svg');
-    (el.querySelector('[aria-label="settings"]') as HTMLElement).click();
+    expect(el.querySelector('.home-bottom-logo img')?.getAttribute('src')).toBe('/bottom.svg');
+    (el.querySelector('.home-header-globe-button') as HTMLElement).click();
     expect(pageService.goWithoutTitle).toHaveBeenCalledWith('/settings');
   });
 
@@ -165,7 +165,7 @@ describe('home layouts', () => {
     [{ butonDetailText: false }, 2, 0, 0],
   ])('"HomePavro" with %j: %s header parts, %s cards, %s markers', async (alignment, headerParts, cards, markers) => {
     const { el } = await render(HomePavroPageModule, HomePavroPage, { tiles: [tile(1, 12), tile(2, 6)], alignment });
-    expect(el.querySelectorAll('[aria-label="settings"]').length === 0).toBe(headerParts === 1);
+    expect(el.querySelectorAll('.home-header-globe-button').length === 0).toBe(headerParts === 1);
     expect(el.querySelectorAll('.home-card')).toHaveLength(cards);
     expect(el.querySelectorAll('.home-explore')).toHaveLength(markers);
     expect(el.querySelectorAll('.home-col')).toHaveLength(2);
@@ -179,7 +179,7 @@ describe('home layouts', () => {
     );
     expect(mirrored).toEqual([false, true, false, true, false, true]);
     expect(el.querySelector('.home-tab-bar-space')).not.toBeNull();
-    expect(el.querySelector('img[alt="bottom-logo"]')).toBeNull();
+    expect(el.querySelector('.home-bottom-logo img')).toBeNull();
   });
 
   it('"Home1": a full-width tile with isTitleInfo is a card, any other tile a picture with a title band', async () => {
@@ -279,13 +279,13 @@ describe('home layouts', () => {
     expect(title.classList).toContain('specialTitle');
     expect(title.classList).toContain('hotel-title');
     expect(title.style.color).toBe('rgb(254, 254, 254)');
-    expect(el.querySelector('img[alt="bottom-logo"]')).not.toBeNull();
+    expect(el.querySelector('.home-bottom-logo img')).not.toBeNull();
   });
 
   it('a hotel without logos shows the header without a logo and no bottom logo', async () => {
     const { el } = await render(HomeIconsPageModule, HomeIconsPage, { settings: { topLogo: null, bottomLogo: '' } });
     expect(el.querySelector('.realHeader')).not.toBeNull();
-    expect(el.querySelector('img[alt="top-logo"]')).toBeNull();
-    expect(el.querySelector('img[alt="bottom-logo"]')).toBeNull();
+    expect(el.querySelector('img.top-logo')).toBeNull();
+    expect(el.querySelector('.home-bottom-logo img')).toBeNull();
   });
 });

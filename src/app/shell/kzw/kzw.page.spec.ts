@@ -101,8 +101,8 @@ describe('KzwPage', () => {
     const title = bar.querySelector('p.specialTitle')!;
     expect(title.textContent!.trim()).toBe('Live Support');
     expect(title.classList).toContain('hotel-header');
-    expect(el.querySelector('[aria-label="basket"]')).toBeNull();
-    (bar.querySelector('[aria-label="back"]') as HTMLElement).click();
+    expect(el.querySelector('.header-basket')).toBeNull();
+    (bar.querySelector('.special-title-back') as HTMLElement).click();
     expect(page.goBack).toHaveBeenCalledTimes(1);
     expect(margin.setMargin).toHaveBeenCalledTimes(1);
     // the texts stay below the bar

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { vi } from 'vitest';
 import { AppConstants } from '../../core/constants/app-constants';
@@ -29,7 +30,30 @@ interface Bluetooth {
   enabled?: boolean;
 }
 
-async function setUp(bt: Bluetooth = {}, item: object = { id: 12, parametrId: 9101 }) {
+/** The UI kit's loading controller: overlays that end by their duration or a dismissal. */
+function loadingDouble() {
+  const overlays: { message?: string; open: boolean }[] = [];
+  return {
+    overlays,
+    create: vi.fn(async (options: { message?: string; duration?: number }) => {
+      const overlay = { message: options.message, open: false };
+      overlays.push(overlay);
+      return {
+        present: async () => {
+          overlay.open = true;
+          if (options.duration) setTimeout(() => (overlay.open = false), options.duration);
+        },
+        dismiss: async () => void (overlay.open = false),
+      };
+    }),
+  };
+}
+
+async function setUp(
+  bt: Bluetooth = {},
+  item: object = { id: 12, parametrId: 9101 },
+  loading?: ReturnType<typeof loadingDouble>,
+) {
   registerAccountIcons();
   const engine = new FakeIonicStorage();
   engine.data.set(Keys.userData + SUFFIX, { tavinCustomersId: 6001 });
@@ -59,7 +83,7 @@ async function setUp(bt: Bluetooth = {}, item: object = { id: 12, parametrId: 91
       provideHttpClientTesting(),
       provideFakeStorage(engine),
       { provide: PageService, useValue: page },
-      { provide: NotifyService, useValue: notify },
+      loading ? { provide: LoadingController, useValue: loading } : { provide: NotifyService, useValue: notify },
       { provide: BluetoothService, useValue: bluetooth },
       { provide: MobileKeysService, useValue: keys },
       { provide: MarginHeaderService, useValue: { setMargin: vi.fn() } },
@@ -106,7 +130,7 @@ describe('OpenDoorPage', () => {
     const scanning = t.component.scan();
     await vi.advanceTimersByTimeAsync(0);
     expect(t.log).toEqual(steps);
-    expect(t.notify.show).toHaveBeenLastCalledWith('Looking', 7000);
+    expect(t.notify.showFor).toHaveBeenLastCalledWith('Looking', 7000);
     const hides = t.notify.hide.mock.calls.length;
     await vi.advanceTimersByTimeAsync(6999);
     expect(t.notify.hide).toHaveBeenCalledTimes(hides);
@@ -114,6 +138,32 @@ describe('OpenDoorPage', () => {
     await scanning;
     expect(t.notify.hide).toHaveBeenCalledTimes(hides + 1);
   });
+
+  it.each([
+    ['a tap right after the page has loaded', 0],
+    ['a tap a while later', 3000],
+  ])(
+    'the scan overlay lasts its 7000 ms on the real overlays: %s; the failed scan changes nothing',
+    async (_c, wait) => {
+      const loading = loadingDouble();
+      const t = await setUp({}, undefined, loading);
+      t.keys.scan.mockRejectedValue(new Error('not implemented on web'));
+      vi.useFakeTimers();
+      loadRecord(t);
+      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(wait);
+      const scanning = t.component.scan();
+      await vi.advanceTimersByTimeAsync(0);
+      const overlay = loading.overlays.find((o) => o.message === 'Looking')!;
+      expect(overlay.open).toBe(true);
+      await vi.advanceTimersByTimeAsync(6999);
+      expect(overlay.open).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      await scanning;
+      expect(overlay.open).toBe(false);
+      expect(loading.overlays.filter((o) => o.open)).toEqual([]);
+    },
+  );
 
   it('with Bluetooth off asks: Cancel steps back, Ok opens the settings; no scan', async () => {
     const t = await setUp({ enabled: false });

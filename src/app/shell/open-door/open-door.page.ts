@@ -121,7 +121,8 @@ export class OpenDoorPage implements OnInit {
     }
     // the scan's answer is not used, and a failed scan is not reported
     this._mobileKeys.scan().catch((err) => console.warn('lock scan failed', (err as Error)?.message ?? ''));
-    await this._notify.show(texts['LoadingMessage'], LOCK_SCAN_MS);
+    // the guest's only feedback: it lasts its 7 seconds whatever other waits show or hide meanwhile
+    await this._notify.showFor(texts['LoadingMessage'], LOCK_SCAN_MS);
     await delay(LOCK_SCAN_MS);
     await this._notify.hide();
   }

@@ -5,9 +5,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { OpenQrPageRoutingModule } from './open-qr-routing.module';
 import { OpenQrPage } from './open-qr.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
-  imports: [IonContent, IonInput, IonButton, IonIcon, OpenQrPageRoutingModule],
+  imports: [AppLabelPipe, IonContent, IonInput, IonButton, IonIcon, OpenQrPageRoutingModule],
   declarations: [OpenQrPage],
 })
 export class OpenQrPageModule {}

@@ -9,10 +9,12 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { HeaderModule } from '../../shared/header/header.module';
 import { ProfilePageRoutingModule } from './profile-routing.module';
 import { ProfilePage } from './profile.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
   declarations: [ProfilePage],
   imports: [
+    AppLabelPipe,
     ProfilePageRoutingModule,
     HeaderModule,
     IonContent,

@@ -124,6 +124,23 @@ describe('ProfilePage', () => {
     ]);
   });
 
+  it.each([
+    ['a record without a number and JSON', {}, new Blob(['{}'], { type: 'application/json' })],
+    ['a list and an HTML page', [], new Blob(['<html></html>'], { type: 'text/html' })],
+    ['a text and JSON null', 'many', new Blob(['null'], { type: 'application/json' })],
+  ])('points and QR answered with %s: 0 points and an empty QR box', async (_case, points, qrReply) => {
+    const t = await setUp();
+    t.http.expectOne(url('v1/MobileProfilePages')).flush({ mobileProfilePages: MENUS, languageContent: TEXTS });
+    t.http.expectOne(url('v1/TavinOrders/tavinOrderPoints/6001')).flush(points);
+    t.http.expectOne(url('v1/Qr/6001')).flush(qrReply);
+    await new Promise((r) => setTimeout(r, 20));
+    t.fixture.detectChanges();
+    const el = t.fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.profile-points')?.textContent).toBe('0');
+    expect(t.component.qrImage()).toBeNull();
+    expect(el.querySelector('.profile-qr img')).toBeNull();
+  });
+
   it('a failed texts request loads nothing behind it', async () => {
     const t = await setUp();
     t.http.expectOne(url('v1/MobileProfilePages')).flush({}, { status: 500, statusText: 'Error' });

@@ -1,5 +1,5 @@
 import { Component, computed, inject, OnDestroy, OnInit, signal, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { AppConstants, isTabBarLayout } from '../../core/constants/app-constants';
 import type { PageLanguageContent } from '../../core/models/language-content';
 import type { UserData } from '../../core/models/user-data';
@@ -17,6 +17,11 @@ import { ListedProfileEntry, listedEntries, ProfileMenus } from './profile-menus
 import { UserPointService } from './user-point.service';
 
 const { Keys, Api } = AppConstants;
+
+/** The points as a number; a reply that is no number (a record, a text) counts as 0. */
+export function pointTotal(reply: unknown): number {
+  return typeof reply === 'number' && Number.isFinite(reply) ? reply : 0;
+}
 
 /** Style class of the profile's two modals. */
 export const PROFILE_MODAL_CLASS = 'special-random-campaign-modal';
@@ -98,7 +103,7 @@ export class ProfilePage implements OnInit, OnDestroy {
   private loadPoints(): void {
     this._userPoint.GetUserPoint(this.guest()?.tavinCustomersId).subscribe({
       next: (points) => {
-        this.points.set(points ?? 0);
+        this.points.set(pointTotal(points));
         this.loadQr();
       },
       error: (err) => console.error(`points failed (${statusOf(err)})`),

@@ -16,6 +16,7 @@ import { StartUpStateService } from '../start-up/start-up-state.service';
 import { DeviceRegistrationService } from './device-registration.service';
 import type { PushPayload } from '../../core/models/push-payload';
 import { delay } from '../../core/util/async';
+import { replyMessage } from '../../core/util/values';
 
 const { Keys, Api } = AppConstants;
 
@@ -38,16 +39,6 @@ export const PushTimings = {
 const DEFAULT_BUTTON = 'Tamam';
 const INFO_BUTTON = 'Ok';
 const SERVER_ERROR = 'Server Error';
-
-/** The message a failed request's reply body carries, if any (never the client's own error text). */
-function replyMessage(err: unknown): string | null {
-  const body = (err as { error?: unknown } | null)?.error;
-  if (body && typeof body === 'object') {
-    const message = (body as { message?: unknown }).message;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  return null;
-}
 
 /**
  * Push notifications and the device registration of the start (phone only): sets up the push client for

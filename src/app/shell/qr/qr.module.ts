@@ -4,9 +4,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { HeaderModule } from '../../shared/header/header.module';
 import { QrPageRoutingModule } from './qr-routing.module';
 import { QrPage } from './qr.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
   declarations: [QrPage],
-  imports: [QrPageRoutingModule, HeaderModule, IonContent, IonIcon],
+  imports: [AppLabelPipe, QrPageRoutingModule, HeaderModule, IonContent, IonIcon],
 })
 export class QrPageModule {}

@@ -7,10 +7,20 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { RegisterPageRoutingModule } from './register-routing.module';
 import { RegisterPage } from './register.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
   declarations: [RegisterPage],
-  imports: [RegisterPageRoutingModule, IonContent, IonButton, IonIcon, IonInput, IonSelect, IonSelectOption],
+  imports: [
+    AppLabelPipe,
+    RegisterPageRoutingModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+  ],
 })
 export class RegisterPageModule {}
 

@@ -157,6 +157,23 @@ describe('RegisterPage', () => {
     expect(t.notify.presentToast).not.toHaveBeenCalled();
   });
 
+  it('two taps in one instant register once; after a failure the next tap registers again', async () => {
+    const t = await setUp();
+    fill(t.component, GOOD);
+    void t.component.register();
+    void t.component.register();
+    await settle();
+    t.http.expectOne(url('v1/TavinCustomers/checkEmail/ada%40example.com')).flush({ data: false });
+    await settle();
+    void t.component.register();
+    await settle();
+    t.http.expectNone(url('v1/TavinCustomers/checkEmail/ada%40example.com'));
+    t.http.expectOne({ method: 'POST', url: url('v1/TavinCustomers') }).flush({}, { status: 500, statusText: 'Error' });
+    await settle();
+    await press(t);
+    t.http.expectOne({ method: 'POST', url: url('v1/TavinCustomers') }).flush({ data: 7001 });
+  });
+
   it('a failed registration shows nothing and keeps the form open', async () => {
     const t = await setUp();
     fill(t.component, GOOD);

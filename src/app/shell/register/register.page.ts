@@ -91,6 +91,8 @@ export class RegisterPage implements OnInit {
   private readonly _startUp = inject(StartUpService);
   private readonly _utility = inject(UtilityService);
   private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** A registration is on its way. */
+  private registering = false;
 
   readonly nameSurname = signal<string | null>(null);
   readonly email = signal<string>('');
@@ -139,18 +141,27 @@ export class RegisterPage implements OnInit {
   }
 
   async register(): Promise<void> {
-    await this._notify.show();
+    // set before anything is awaited: a second tap while the first is on its way sends nothing
+    if (this.registering) return;
+    this.registering = true;
+    try {
+      await this._notify.show();
+    } catch (err) {
+      console.error('the loading overlay failed', err);
+    }
     this._apiService
       .get<{ data?: boolean }>(`${AppConstants.Api.TavinCustomers_checkEmail}/${pathSegment(this.email() ?? '')}`)
       .subscribe({
         next: (reply) => {
           if (reply?.data === true) {
+            this.registering = false;
             void this._notify.hide();
             const t = this.texts();
             void this._notify.simpleAlertShow('', t?.['emailCheck'] ?? '', t?.['Ok'] ?? '');
             return;
           }
           if (!this.checkInput()) {
+            this.registering = false;
             // the toast says what is wrong; the form must not stay covered by the overlay
             void this._notify.hide();
             return;
@@ -158,6 +169,7 @@ export class RegisterPage implements OnInit {
           this.send();
         },
         error: (err) => {
+          this.registering = false;
           void this._notify.hide();
           console.error(`checking the address failed (${statusOf(err)})`);
         },
@@ -199,10 +211,12 @@ export class RegisterPage implements OnInit {
     });
     this._apiService.post(AppConstants.Api.TavinCustomers, body).subscribe({
       next: () => {
+        this.registering = false;
         void this._notify.hide();
         void this.closeModal(undefined);
       },
       error: (err) => {
+        this.registering = false;
         void this._notify.hide();
         console.error(`registration failed (${statusOf(err)})`);
       },

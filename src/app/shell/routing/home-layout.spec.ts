@@ -19,6 +19,7 @@ import { PavroHomeSecondPageModule } from '../home-layouts/pavro-home-second/pav
 import { Home2PageModule } from '../home-layouts/home2/home2.module';
 import { Home3PageModule } from '../home-layouts/home3/home3.module';
 import { HomeIconsPageModule } from '../home-layouts/home-icons/home-icons.module';
+import { HomeService } from '../home-layouts/shared/home.service';
 
 describe('home-layout loader', () => {
   afterEach(() => {
@@ -87,9 +88,15 @@ describe('home-layout loader', () => {
       return runInInjectionContext(injector, () => homeLayoutMatches(layout)({}, [], {} as never)) as Promise<boolean>;
     }
 
+    let home: { prefetch: ReturnType<typeof vi.fn> };
+
     beforeEach(() => {
+      home = { prefetch: vi.fn() };
       TestBed.configureTestingModule({
-        providers: [{ provide: Router, useValue: { currentNavigation: () => ({ id: navigationId }) } }],
+        providers: [
+          { provide: Router, useValue: { currentNavigation: () => ({ id: navigationId }) } },
+          { provide: HomeService, useValue: home },
+        ],
       });
     });
 
@@ -98,7 +105,10 @@ describe('home-layout loader', () => {
       AppConstants.homepageSelector = 'HomePavro2';
       navigationId = 10;
       expect(await matches('HomePageModule')).toBe(false);
+      expect(home.prefetch).not.toHaveBeenCalled();
       expect(await matches('PavroHomeSecondPageModule')).toBe(true);
+      // the matching entry asks for the tiles beside its code
+      expect(home.prefetch).toHaveBeenCalledTimes(1);
 
       // a hotel change brings another layout the next time home opens
       AppConstants.homepageSelector = 'Home3';

@@ -2,6 +2,7 @@ import { inject, Type } from '@angular/core';
 import { CanMatchFn, Route, Router, Routes } from '@angular/router';
 import { AppConstants } from '../../core/constants/app-constants';
 import { hasValue } from '../../core/util/values';
+import { HomeService } from '../home-layouts/shared/home.service';
 import { StartUpStateService } from '../start-up/start-up-state.service';
 
 /** The home layouts, by the module that draws each one. */
@@ -64,13 +65,27 @@ function choiceForNavigation(navigationId: number, settled: () => boolean): Prom
   return pending.choice;
 }
 
-/** Matches the home route's entry of `layout` when that is the layout chosen for this navigation. */
+/**
+ * Matches the home route's entry of `layout` when that is the layout chosen for this navigation; the
+ * matching entry asks for the tiles then, so home's data comes beside its code.
+ */
 export function homeLayoutMatches(layout: HomeLayoutModuleName): CanMatchFn {
   return async () => {
     const navigationId = inject(Router).currentNavigation()?.id ?? -1;
     const state = inject(StartUpStateService);
-    return (await choiceForNavigation(navigationId, () => state.settingsSettled())) === layout;
+    const home = inject(HomeService);
+    const matches = (await choiceForNavigation(navigationId, () => state.settingsSettled())) === layout;
+    if (matches) home.prefetch();
+    return matches;
   };
+}
+
+/**
+ * Loads the code of the layout the hotel names as soon as the start knows it, beside the side-menu call,
+ * so the landing on home finds it loaded.
+ */
+export function preloadHomeLayout(selector: string | null | undefined): void {
+  LOADERS[homeLayoutFor(selector)]().catch(() => undefined);
 }
 
 type Loader = () => Promise<Type<unknown>>;

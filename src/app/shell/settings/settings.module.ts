@@ -12,10 +12,12 @@ import { DataCheckerPipe } from './data-checker.pipe';
 import { SettingsPageRoutingModule } from './settings-routing.module';
 import { SettingsPage } from './settings.page';
 import { StarRatingComponent } from './star-rating.component';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
   declarations: [SettingsPage, DataCheckerPipe],
   imports: [
+    AppLabelPipe,
     SettingsPageRoutingModule,
     HeaderModule,
     StarRatingComponent,

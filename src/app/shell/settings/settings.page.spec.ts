@@ -184,6 +184,18 @@ describe('SettingsPage', () => {
     expect(t.engine.data.get(Keys.languageCode + SUFFIX)).toBe('en-US');
   });
 
+  it('two taps in one instant save once; after the reply the next tap saves again', async () => {
+    const t = await setUp();
+    t.component.selectLanguage('en-US');
+    const first = t.component.saveChanges();
+    const second = t.component.saveChanges();
+    await Promise.all([first, second]);
+    const req = t.http.expectOne(REGISTER_URL);
+    req.flush({}, { status: 500, statusText: 'x' });
+    await t.component.saveChanges();
+    t.http.expectOne(REGISTER_URL).flush({ data: true });
+  });
+
   it('a refused save alerts in the old language and changes nothing', async () => {
     const t = await setUp();
     t.component.selectLanguage('en-US');

@@ -43,6 +43,8 @@ export class SettingsPage implements OnInit {
   private readonly _device = inject(DeviceService);
   private readonly _pushClient = inject(PushClientService);
   private readonly _registration = inject(DeviceRegistrationService);
+  /** A save is on its way. */
+  private saving = false;
 
   readonly pageLanguageContent = signal<PageLanguageContent | null>(null);
   /** The page's own language, which follows the language chosen here. */
@@ -143,11 +145,20 @@ export class SettingsPage implements OnInit {
   }
 
   async saveChanges(): Promise<void> {
-    let playerId: string | null = null;
-    if (this._device.isNative()) {
-      playerId = await this._pushClient.getPlayerId().catch(() => null);
+    // set before anything is awaited: a second tap while a save is on its way sends nothing
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      let playerId: string | null = null;
+      if (this._device.isNative()) {
+        playerId = await this._pushClient.getPlayerId().catch(() => null);
+      }
+      // the reply of the save ends it
+      await this.fillRegisterObject(playerId);
+    } catch (err) {
+      this.saving = false;
+      console.error('saving the settings failed', err);
     }
-    await this.fillRegisterObject(playerId);
   }
 
   /** Stores the push token, fills the record and registers it; only an accepted save changes the app. */
@@ -163,8 +174,12 @@ export class SettingsPage implements OnInit {
       guest: this.guest,
     });
     this._registration.post(record).subscribe({
-      next: () => this.onSaved(record),
+      next: () => {
+        this.saving = false;
+        this.onSaved(record);
+      },
       error: (err) => {
+        this.saving = false;
         console.error(`saving the settings failed (${statusOf(err)})`);
         const texts = this.pageLanguageContent()?.[this._page.shortLangCode] ?? {};
         void this._notify.simpleAlertShow(texts['Warning'], texts['OneErrorOccur'], texts['Ok']);

@@ -16,7 +16,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
         [attr.aria-pressed]="(rate ?? 0) >= n"
         (click)="rateChange.emit(n)"
       >
-        <ion-icon [name]="(rate ?? 0) >= n ? 'star' : 'star-outline'"></ion-icon>
+        <ion-icon aria-hidden="true" [name]="(rate ?? 0) >= n ? 'star' : 'star-outline'"></ion-icon>
       </button>
     }
   `,
@@ -32,7 +32,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
       border: 0;
       background: transparent;
       color: #c3c7d1;
-      font-size: 34px;
+      font-size: 2.125rem;
     }
     .star-on {
       color: #f5b301;

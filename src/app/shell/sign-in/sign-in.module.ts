@@ -8,10 +8,21 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { SignInPageRoutingModule } from './sign-in-routing.module';
 import { SignInPage } from './sign-in.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
   declarations: [SignInPage],
-  imports: [SignInPageRoutingModule, IonContent, IonButton, IonIcon, IonInput, IonSelect, IonSelectOption, IonCheckbox],
+  imports: [
+    AppLabelPipe,
+    SignInPageRoutingModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+  ],
 })
 export class SignInPageModule {}
 

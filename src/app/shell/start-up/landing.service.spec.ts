@@ -279,6 +279,40 @@ describe('LandingService', () => {
       expect(state.openedRandomCamp()).toBe(true);
     });
 
+    it.each([
+      ['a failed day survey', 404],
+      ['a guest without a reservation id', null],
+    ])('%s: the call waits for its overlay, and the turn ends by hiding it', async (_c, status) => {
+      vi.useFakeTimers();
+      const landing = setUp();
+      landing.watch();
+      const log: string[] = [];
+      // the overlay takes a moment to be created, as the UI kit's does
+      f.notify.show.mockImplementation(
+        () =>
+          new Promise<undefined>((done) =>
+            setTimeout(() => {
+              log.push('shown');
+              done(undefined);
+            }, 50),
+          ),
+      );
+      f.notify.hide.mockImplementation(async () => void log.push('hidden'));
+      page.userData = { hotelReservationId: status === null ? null : 5512 };
+      await arrive(landing);
+      // the guest has left home meanwhile; the turn still ends with its overlay closed
+      await arrive(landing, '/tavin-info/2');
+      await vi.advanceTimersByTimeAsync(LandingTimings.homeArrivalDelay);
+      http.expectNone(`${BASE}/v1/TavinSurveys/day/5512`);
+      await vi.advanceTimersByTimeAsync(50);
+      if (status !== null) {
+        http.expectOne(`${BASE}/v1/TavinSurveys/day/5512`).flush({}, { status, statusText: 'Not Found' });
+      }
+      await vi.advanceTimersByTimeAsync(0);
+      expect(log).toEqual(['shown', 'hidden']);
+      expect(arrival.toggleCampaignModal).toHaveBeenCalledTimes(1);
+    });
+
     it('offers a guest who is not signed in the popup campaign once per run', async () => {
       vi.useFakeTimers();
       const landing = setUp();

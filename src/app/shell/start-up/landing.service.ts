@@ -151,6 +151,7 @@ export class LandingService {
   }
 
   private async onMenuList(menu: MenuList, fresh: boolean): Promise<void> {
+    this.state.starting.set(false);
     if (fresh) {
       this._storage.set(LandingKeys.menu, menu).catch((err) => console.error('storing the menu failed', err));
     }
@@ -234,7 +235,7 @@ export class LandingService {
       this.state.whatsappNumber.set(null);
       return;
     }
-    setTimeout(() => this.arriveAtHome(), LandingTimings.homeArrivalDelay);
+    setTimeout(() => void this.arriveAtHome(), LandingTimings.homeArrivalDelay);
     try {
       const settings = await this._storage.get<GlobalSettings>(Keys.globalSettings);
       this.state.whatsappNumber.set(settings?.whatsappNumber ? String(settings.whatsappNumber) : null);
@@ -245,13 +246,15 @@ export class LandingService {
   }
 
   /** The daily survey for a signed-in guest; the popup campaign (once per run) otherwise or on failure. */
-  private arriveAtHome(): void {
+  private async arriveAtHome(): Promise<void> {
     const guest = this._page.userData;
     if (!guest) {
       this.tryPopupCampaign();
       return;
     }
-    void this._notify.show();
+    // the call leaves once its overlay exists, so that every ending of the turn finds the overlay to
+    // close, on whatever page the guest is by then (a fast failure used to leave it up for 8 s)
+    await this._notify.show().catch((err) => console.error('the loading overlay failed', err));
     if (!hasValue(guest.hotelReservationId)) {
       void this._notify.hide();
       this.tryPopupCampaign();

@@ -18,7 +18,7 @@ import { HotelChoiceService } from '../group-hotels/hotel-choice.service';
 import { PushNotificationService } from '../push/push-notification.service';
 import { LandingService } from './landing.service';
 import { NetworkService } from './network.service';
-import { FALLBACK_VERSION_TEXTS, StartUpSequenceService } from './start-up-sequence.service';
+import { FALLBACK_VERSION_TEXTS, START_CALL_LIMIT_MS, StartUpSequenceService } from './start-up-sequence.service';
 import { StartUpStateService } from './start-up-state.service';
 
 const { Keys, Api } = AppConstants;
@@ -473,6 +473,49 @@ describe('StartUpSequenceService', () => {
         expect(options['backdropDismiss']).toBe(false);
       },
     );
+
+    it('slow start-up calls: the start stays under way past the overlay; unanswered ones end on the alert with its retry', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+      try {
+        const seq = setUp({ stored: chosenHotel() });
+        seq.launch();
+        for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(1);
+        const settings = settingsCalls()[0];
+        await vi.advanceTimersByTimeAsync(9000);
+        // past the overlay's 8 s the page on screen still shows it is waiting
+        expect(state.starting()).toBe(true);
+        await vi.advanceTimersByTimeAsync(START_CALL_LIMIT_MS - 9000);
+        expect(settings.cancelled).toBe(true);
+        const list = http.expectOne(`${BASE}/v1/StaticPageMobileLanguages/MobileLanguages`);
+        await vi.advanceTimersByTimeAsync(START_CALL_LIMIT_MS);
+        expect(list.cancelled).toBe(true);
+        const texts = http.expectOne(`${BASE}/v1/StaticPageMobileLanguages/MobilVersion`);
+        expect(state.starting()).toBe(true);
+        await vi.advanceTimersByTimeAsync(START_CALL_LIMIT_MS);
+        expect(texts.cancelled).toBe(true);
+        expect(state.starting()).toBe(false);
+        expect(f.notify.alert).toHaveBeenCalledTimes(1);
+        expect(f.notify.alert.mock.calls[0][0]['buttons']).toHaveLength(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a settings reply past the overlay still starts the hotel', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+      try {
+        const seq = setUp({ stored: chosenHotel() });
+        seq.launch();
+        for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(1);
+        await vi.advanceTimersByTimeAsync(9000);
+        settingsCalls()[0].flush({ globalSettings: { homePage: 'Home2' } });
+        for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(1);
+        expect(landing.initLanguage).toHaveBeenCalledTimes(1);
+        expect(f.notify.alert).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
 
     it('shows the version text with the app version and one button', async () => {
       await failSettings();

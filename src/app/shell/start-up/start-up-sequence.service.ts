@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
+import { timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppConstants } from '../../core/constants/app-constants';
 import { AppPlatformService } from '../../core/platform/app-platform.service';
@@ -32,6 +33,7 @@ import {
   MobileLanguage,
   MobileSettings,
 } from '../../core/models/settings';
+import { preloadHomeLayout } from '../routing/home-layout';
 import { StartUpStateService } from './start-up-state.service';
 import { statusOf } from '../../core/util/values';
 
@@ -47,6 +49,12 @@ export const StartUpKeys = {
 export const START_SPLASH = { autoHide: true, fadeInDuration: 300, fadeOutDuration: 300, showDuration: 5000 };
 
 export const CONNECTION_LOST_ROUTE = 'connection-lost';
+
+/**
+ * How long each start-up call may take (the settings, the language list, the version texts). A reply
+ * past the overlay's 8 s still counts; one that has not come by then takes the call's failure road.
+ */
+export const START_CALL_LIMIT_MS = 10_000;
 
 /** The owner record of the chosen hotel, as far as the start reads it. */
 /** The reads of a start configuration: the hotel-chosen flag and the stored language. */
@@ -216,7 +224,7 @@ export class StartUpSequenceService {
   /** Connectivity check, settings fetch and storage. Runs again after the store visit and a reconnection. */
   async initializeApp(): Promise<void> {
     await this._platform.ready();
-    void this._textZoom.ignoreSystemZoom();
+    void this._textZoom.followSystemZoom();
     // the overlay's animation runs beside the connectivity check and the settings call, not before them
     void this._notify.show().catch(() => undefined);
     if (!this.networkWatched) {
@@ -224,18 +232,24 @@ export class StartUpSequenceService {
       this._network.onchange.subscribe(() => void this.onConnectivityChange());
     }
     if (!(await this._network.connectionType2())) {
+      this.state.starting.set(false);
       this._page.goWithoutTitle(CONNECTION_LOST_ROUTE);
       return;
     }
     this.state.settingsSettled.set(false);
-    this._settings.getGlobalSettings().subscribe({
-      next: (reply) => void this.storeSettings(reply),
-      error: (err) => {
-        this.state.settingsSettled.set(true);
-        console.error(`settings call failed (${err?.status ?? 'no status'})`);
-        this.updatePath();
-      },
-    });
+    // the page on screen shows its own waiting state until the start lands (past the overlay's limit too)
+    this.state.starting.set(true);
+    this._settings
+      .getGlobalSettings()
+      .pipe(timeout(START_CALL_LIMIT_MS))
+      .subscribe({
+        next: (reply) => void this.storeSettings(reply),
+        error: (err) => {
+          this.state.settingsSettled.set(true);
+          console.error(`settings call failed (${err?.status ?? 'no status'})`);
+          this.updatePath();
+        },
+      });
     if (this._platform.isNative()) void this._orientation.lockPortrait();
   }
 
@@ -258,6 +272,7 @@ export class StartUpSequenceService {
       await this._storage.set(Keys.globalSettings, global);
 
       AppConstants.homepageSelector = global.homePage ?? undefined;
+      preloadHomeLayout(global.homePage);
       this.state.settingsSettled.set(true);
       if (global.homePage === 'Home3') this.state.tabVisible.set(true);
       await this._storage.set(Keys.globalAlingment, alignment);
@@ -284,6 +299,7 @@ export class StartUpSequenceService {
       void this._keyboard.useUiKitResize();
       await this.globalLanguage();
     } catch (err) {
+      this.state.starting.set(false);
       console.error('storing the settings failed', err);
     }
   }
@@ -310,13 +326,16 @@ export class StartUpSequenceService {
 
   /** The settings call failed: the update alert, whose button leads to the store listing. */
   private updatePath(): void {
-    this._startUp.GetStartUpLanguage(PageNames.MobileLanguages).subscribe({
-      next: (reply) => void this.afterLanguageList(reply?.languageContent as unknown),
-      error: (err) => {
-        console.error(`language list failed (${statusOf(err)})`);
-        void this.afterLanguageList([]);
-      },
-    });
+    this._startUp
+      .GetStartUpLanguage(PageNames.MobileLanguages)
+      .pipe(timeout(START_CALL_LIMIT_MS))
+      .subscribe({
+        next: (reply) => void this.afterLanguageList(reply?.languageContent as unknown),
+        error: (err) => {
+          console.error(`language list failed (${statusOf(err)})`);
+          void this.afterLanguageList([]);
+        },
+      });
   }
 
   private async afterLanguageList(content: unknown): Promise<void> {
@@ -324,13 +343,16 @@ export class StartUpSequenceService {
     this.state.mobileLang.set(offered);
     const device = await this._device.getLanguageCode();
     this.state.setLanguage(chooseLanguage(offered, device) ?? Defaults.LongLanguageCode);
-    this._startUp.GetStartUpLanguage(PageNames.MobilVersion).subscribe({
-      next: (reply) => void this.showUpdateAlert(reply?.languageContent),
-      error: (err) => {
-        console.error(`version texts failed (${statusOf(err)})`);
-        void this.showUpdateAlert(undefined);
-      },
-    });
+    this._startUp
+      .GetStartUpLanguage(PageNames.MobilVersion)
+      .pipe(timeout(START_CALL_LIMIT_MS))
+      .subscribe({
+        next: (reply) => void this.showUpdateAlert(reply?.languageContent),
+        error: (err) => {
+          console.error(`version texts failed (${statusOf(err)})`);
+          void this.showUpdateAlert(undefined);
+        },
+      });
   }
 
   /** The update alert; without readable texts it uses the app's own, so a retry is always possible. */
@@ -338,6 +360,7 @@ export class StartUpSequenceService {
     const texts = readVersionTexts(content);
     this.state.versionLang.set(texts);
     const entry = texts[this.state.shortUniLang()] ?? Object.values(texts)[0] ?? {};
+    this.state.starting.set(false);
     await this._notify.hide();
     await this._splash.hide();
     await this._notify.alert({

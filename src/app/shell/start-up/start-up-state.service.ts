@@ -16,6 +16,8 @@ export class StartUpStateService {
   private readonly document = inject(DOCUMENT);
   /** Number of hotel-choice events received since launch. */
   readonly subscribeForHotelRuning = signal(0);
+  /** A start for the chosen hotel is under way: from the settings call until the landing or the update alert. */
+  readonly starting = signal(false);
   /** Whether the latest settings call has answered (and its layout is set) or failed. */
   readonly settingsSettled = signal(false);
   readonly uniLang = signal<string>(AppConstants.Defaults.LongLanguageCode);

@@ -5,10 +5,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { DateFormatterPipe } from '../../core/pipes/date-formatter.pipe';
 import { UserLastsPageRoutingModule } from './user-lasts-routing.module';
 import { UserLastsPage } from './user-lasts.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
   declarations: [UserLastsPage],
-  imports: [UserLastsPageRoutingModule, IonContent, IonButton, IonIcon, DateFormatterPipe],
+  imports: [AppLabelPipe, UserLastsPageRoutingModule, IonContent, IonButton, IonIcon, DateFormatterPipe],
 })
 export class UserLastsPageModule {}
 

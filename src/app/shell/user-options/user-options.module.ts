@@ -5,10 +5,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { UserOptionsPageRoutingModule } from './user-options-routing.module';
 import { UserOptionsPage } from './user-options.page';
+import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
 
 @NgModule({
   declarations: [UserOptionsPage],
-  imports: [UserOptionsPageRoutingModule, IonContent, IonButton, IonIcon, IonInput],
+  imports: [AppLabelPipe, UserOptionsPageRoutingModule, IonContent, IonButton, IonIcon, IonInput],
 })
 export class UserOptionsPageModule {}
 

@@ -113,4 +113,20 @@ describe('UserOptionsPage', () => {
     expect(t.notify.alerts.map((a) => a.message)).toEqual(messages);
     expect(t.component.oldPassword()).toBe('wrong');
   });
+
+  it('one change at a time: taps while it is on its way send nothing; after a refusal the next tap sends again', async () => {
+    const t = await setUp();
+    t.type('wrong', 'New2027!', 'New2027!');
+    t.component.changePassword();
+    t.component.changePassword();
+    const first = t.http.expectOne(RESET_URL);
+    t.component.changePassword();
+    t.http.expectNone(RESET_URL);
+    first.flush({}, { status: 400, statusText: 'Refused' });
+    expect(t.notify.alerts.map((a) => a.message)).toEqual(['old wrong']);
+    t.type('City2026!', 'New2027!', 'New2027!');
+    t.component.changePassword();
+    t.http.expectOne(RESET_URL).flush({ data: true });
+    expect(t.notify.alerts.map((a) => a.message)).toEqual(['old wrong', 'changed']);
+  });
 });

@@ -58,6 +58,8 @@ export class UserOptionsPage implements OnInit, OnDestroy {
   ];
 
   private guest: UserData | null = null;
+  /** A password change is on its way. */
+  private changing = false;
 
   get t(): Record<string, any> {
     return this.langContent?.[this._page.shortLangCode] ?? {};
@@ -72,7 +74,7 @@ export class UserOptionsPage implements OnInit, OnDestroy {
   }
 
   changePassword(): void {
-    if (!this.canChange()) return;
+    if (this.changing || !this.canChange()) return;
     const t = this.t;
     if (this.newPassword() === this.oldPassword()) {
       void this._notify.simpleAlertShow('', t['SamePasswordOld'], t['Okey']);
@@ -88,10 +90,15 @@ export class UserOptionsPage implements OnInit, OnDestroy {
       password: this.newPassword()!,
       oldPassword: this.oldPassword(),
     };
+    // one change at a time: a second tap while the first is on its way sends nothing
+    this.changing = true;
     this._account.resetMailAndPassword(request).subscribe({
-      next: () =>
-        void this._notify.confirm2('', t['ChangePasswordRequestAccepted'], t['Okey'], () => this.close(false)),
+      next: () => {
+        this.changing = false;
+        void this._notify.confirm2('', t['ChangePasswordRequestAccepted'], t['Okey'], () => this.close(false));
+      },
       error: (err) => {
+        this.changing = false;
         if (isOldPasswordRefused(err)) void this._notify.simpleAlertShow('', t['CheckOldPassword'], t['Okey']);
         else console.error(`password change failed (${statusOf(err)})`);
       },

@@ -7,9 +7,19 @@ import { HeaderModule } from '../../../shared/header/header.module';
 import { RowSentinel } from '../../../shared/row-window/row-sentinel.directive';
 import { CampaignSpecialPageRoutingModule } from './campaign-special-routing.module';
 import { CampaignSpecialPage } from './campaign-special.page';
+import { AppLabelPipe } from '../../../core/pipes/app-label.pipe';
 
 @NgModule({
-  imports: [NgClass, IonContent, IonButton, IonIcon, HeaderModule, RowSentinel, CampaignSpecialPageRoutingModule],
+  imports: [
+    AppLabelPipe,
+    NgClass,
+    IonContent,
+    IonButton,
+    IonIcon,
+    HeaderModule,
+    RowSentinel,
+    CampaignSpecialPageRoutingModule,
+  ],
   declarations: [CampaignSpecialPage],
 })
 export class CampaignSpecialPageModule {}

@@ -5,10 +5,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { HeaderModule } from '../../../shared/header/header.module';
 import { TavinSpecialPageRoutingModule } from './tavin-special-routing.module';
 import { TavinSpecialPage } from './tavin-special.page';
+import { AppLabelPipe } from '../../../core/pipes/app-label.pipe';
 import { RowSentinel } from '../../../shared/row-window/row-sentinel.directive';
 
 @NgModule({
-  imports: [NgClass, IonContent, IonIcon, HeaderModule, RowSentinel, TavinSpecialPageRoutingModule],
+  imports: [AppLabelPipe, NgClass, IonContent, IonIcon, HeaderModule, RowSentinel, TavinSpecialPageRoutingModule],
   declarations: [TavinSpecialPage],
 })
 export class TavinSpecialPageModule {}

@@ -6,10 +6,20 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { HeaderModule } from '../../../shared/header/header.module';
 import { AnnouncementsPageRoutingModule } from './announcements-routing.module';
 import { AnnouncementsPage } from './announcements.page';
+import { AppLabelPipe } from '../../../core/pipes/app-label.pipe';
 import { RowSentinel } from '../../../shared/row-window/row-sentinel.directive';
 
 @NgModule({
-  imports: [NgClass, IonContent, IonButton, IonIcon, HeaderModule, RowSentinel, AnnouncementsPageRoutingModule],
+  imports: [
+    AppLabelPipe,
+    NgClass,
+    IonContent,
+    IonButton,
+    IonIcon,
+    HeaderModule,
+    RowSentinel,
+    AnnouncementsPageRoutingModule,
+  ],
   declarations: [AnnouncementsPage],
 })
 export class AnnouncementsPageModule {}

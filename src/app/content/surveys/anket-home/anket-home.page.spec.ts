@@ -254,4 +254,21 @@ describe('AnketHomePage', () => {
     expect(t.page.goWithoutTitle).not.toHaveBeenCalled();
     expect(question(t, 12).isClicked).toBe(true);
   });
+
+  it('two clicks in the same instant post the answers once; after a failure the next click posts again', async () => {
+    const t = await opened();
+    tapAnswer(t, 12, 121);
+    const el = t.el.querySelector<HTMLElement>('.survey-finish')!;
+    el.click();
+    el.click();
+    const first = await vi.waitFor(() => t.http.expectOne(POST()));
+    await t.component.saveSurvey();
+    t.http.expectNone(POST());
+    first.error(new TypeError('Failed to fetch') as unknown as ProgressEvent, { status: 0 });
+    // no reply at all: an empty message, never the client's own text
+    expect(t.notify.alert).toHaveBeenCalledExactlyOnceWith({ subtitle: '' });
+    await t.component.saveSurvey();
+    (await vi.waitFor(() => t.http.expectOne(POST()))).flush({ message: 'Thank you' });
+    expect(t.page.goWithoutTitle).toHaveBeenCalledExactlyOnceWith('/home');
+  });
 });

@@ -1,5 +1,5 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkboxOutline, squareOutline } from 'ionicons/icons';
 import { OpenPageKeys } from '../../../core/services/open-page.service';
@@ -7,7 +7,7 @@ import { NotifyService } from '../../../core/services/notify.service';
 import { PageService } from '../../../core/services/page.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { delay } from '../../../core/util/async';
-import { statusOf, textOf } from '../../../core/util/values';
+import { replyMessage, statusOf, textOf } from '../../../core/util/values';
 import { PageFrameService } from '../../../shared/header/page-frame.service';
 import { OperationsSystemService } from '../../../core/services/operations-system.service';
 import {
@@ -28,12 +28,6 @@ import {
 
 /** How long the questionnaire's overlay stays after its reply. */
 export const SURVEY_OVERLAY_CLOSE_MS = 300;
-
-/** The message of a failed call's reply body, if any. */
-function replyMessage(err: unknown): string | null {
-  const message = (err as { error?: { message?: unknown } } | null)?.error?.message;
-  return typeof message === 'string' && message !== '' ? message : null;
-}
 
 /**
  * The hotel's questionnaire from the operations system, in the guest's language: sections of questions
@@ -59,6 +53,8 @@ export class AnketHomePage implements OnInit {
   readonly langItem = signal<SurveyTexts>({});
   /** An error text of the operations system (HTML), or null. */
   readonly message = signal<string | null>(null);
+  /** The answers are on their way. */
+  private saving = false;
 
   private input: SurveyPageInput = {};
   selectedLanguage = 1;
@@ -191,17 +187,26 @@ export class AnketHomePage implements OnInit {
 
   /** Posts one line per question and returns home; a failure keeps the answers for another try. */
   async saveSurvey(): Promise<void> {
+    // set before anything is awaited: two clicks in one instant post the answers once
+    if (this.saving) return;
     const lines = answerLines(this.sections());
     if (lines.length === 0) return;
-    await this._notify.show();
+    this.saving = true;
+    try {
+      await this._notify.show();
+    } catch (err) {
+      console.error('the loading overlay failed', err);
+    }
     const surveyId = this.anketId === null || this.anketId === undefined ? '0' : this.anketId;
     this._operations.AnketPost(lines, this.input.guest?.id, this.langID, surveyId).subscribe({
       next: (reply) => {
+        this.saving = false;
         void this._notify.hide();
         void this._notify.simpleAlertShow('', textOf(reply?.message), this.text('tamam'));
         this._page.goWithoutTitle('/home');
       },
       error: (err) => {
+        this.saving = false;
         console.error(`survey answers failed (${statusOf(err)})`);
         const message = replyMessage(err);
         this.message.set(message);

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { addIcons } from 'ionicons';
 import { globeOutline } from 'ionicons/icons';
+import { AppLabelPipe } from '../../../core/pipes/app-label.pipe';
 
 /**
  * The home screen's own header bar: the menu button, the hotel's top logo and the globe icon that opens
@@ -10,22 +11,31 @@ import { globeOutline } from 'ionicons/icons';
  */
 @Component({
   selector: 'app-home-header-bar',
-  imports: [IonMenuButton, IonIcon],
+  imports: [AppLabelPipe, IonMenuButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="home-header-bar" [class.realHeader]="!compact()" [class.home-header-compact]="compact()">
       <div class="home-header-menu">
-        <ion-menu-button [autoHide]="false" (click)="menuClick.emit()"></ion-menu-button>
+        <ion-menu-button
+          [autoHide]="false"
+          [attr.aria-label]="'menu' | appLabel"
+          (click)="menuClick.emit()"
+        ></ion-menu-button>
       </div>
       <div class="home-header-logo">
         @if (topLogo()) {
-          <img [src]="topLogo()" alt="top-logo" />
+          <img class="top-logo" [src]="topLogo()" [alt]="'logo' | appLabel" />
         }
       </div>
       @if (!compact()) {
         <div class="home-header-globe">
-          <button type="button" class="home-header-globe-button" aria-label="settings" (click)="globeClick.emit()">
-            <ion-icon name="globe-outline"></ion-icon>
+          <button
+            type="button"
+            class="home-header-globe-button"
+            [attr.aria-label]="'settings' | appLabel"
+            (click)="globeClick.emit()"
+          >
+            <ion-icon aria-hidden="true" name="globe-outline"></ion-icon>
           </button>
         </div>
       }
@@ -48,7 +58,7 @@ import { globeOutline } from 'ionicons/icons';
     }
     .home-header-menu ion-menu-button {
       --color: currentColor;
-      font-size: 26px;
+      font-size: 1.625rem;
     }
     .home-header-logo {
       display: flex;
@@ -79,7 +89,7 @@ import { globeOutline } from 'ionicons/icons';
       border-radius: 50%;
       background: transparent;
       color: currentColor;
-      font-size: 26px;
+      font-size: 1.625rem;
       cursor: pointer;
     }
     .home-header-globe-button:active {

@@ -10,7 +10,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   selector: 'app-home-picture-tile',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <img [src]="imageUrl()" [alt]="title()" loading="lazy" />
+    <img [src]="imageUrl()" alt="" loading="lazy" />
     <div
       class="home-title-band"
       [style.background-color]="background()"

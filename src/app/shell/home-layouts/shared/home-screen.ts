@@ -144,6 +144,7 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
   private destroyed = false;
 
   ngOnInit(): void {
+    this._homeService.countPage(1);
     this._storage
       .get<HomeFontSettings>(Keys.fontSettings)
       .then((fonts) => {
@@ -156,6 +157,7 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this._homeService.countPage(-1);
     this.destroyed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
