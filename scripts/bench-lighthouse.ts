@@ -6,6 +6,8 @@
  * - a reload of each demo hotel's home: the hotel is chosen in the same profile first, then the browser
  *   cache is emptied (the stored hotel stays) and Lighthouse loads "/home";
  *
+ * - the empty app's page (when the bench serves one), as the floor the hotel list compares with;
+ *
  * and, with Playwright at 4x CPU and no network delay, tap on a hotel's tile -> home drawn.
  * Each figure is the median of the bench's runs. The figures and their targets go into the bench's table.
  */
@@ -23,10 +25,12 @@ export interface Target {
 }
 
 export const benchTargets: Record<string, Target> = {
-  'initial transfer, Brotli (kB)': { atMost: 180 },
-  'Lighthouse: hotel list (score)': { atLeast: 0.95 },
-  'Lighthouse: Zolt Beach Resort home reload (score)': { atLeast: 0.9 },
-  'Lighthouse: Zolt City Hotel home reload (score)': { atLeast: 0.9 },
+  'initial transfer, Brotli (kB)': { atMost: 150 },
+  'Lighthouse: hotel list (score)': { atLeast: 0.96 },
+  'Lighthouse: Zolt Beach Resort home reload (score)': { atLeast: 0.92 },
+  'Lighthouse: Zolt City Hotel home reload (score)': { atLeast: 0.92 },
+  'start-up: longest task (ms)': { atMost: 120 },
+  'start-up: chunk levels before the hotel-list request': { atMost: 1 },
   'Zolt Beach Resort: tap -> home, no network delay (ms)': { atMost: 1000 },
   'Zolt City Hotel: tap -> home, no network delay (ms)': { atMost: 1000 },
 };
@@ -43,6 +47,10 @@ export interface LighthouseBenchOptions {
   /** Playwright's check that home is drawn. */
   homeDrawn: () => boolean;
   add: (key: string, value: number) => void;
+  /** The empty app's page, audited beside the hotel list; null: none. */
+  emptyAppUrl: string | null;
+  /** Records a figure of the empty app. */
+  addEmpty: (key: string, value: number) => void;
 }
 
 const CHROME_ARGS = ['--disable-background-networking', '--disable-component-update', '--no-first-run'];
@@ -93,25 +101,27 @@ async function chooseHotel(page: Page, baseUrl: string, hotel: string, homeDrawn
 }
 
 export async function lighthouseSection(o: LighthouseBenchOptions): Promise<void> {
-  const record = (name: string, r: Awaited<ReturnType<typeof audit>>) => {
-    o.add(`Lighthouse: ${name} (score)`, r.score);
-    o.add(`Lighthouse: ${name} TBT (ms)`, r.tbt);
-    o.add(`Lighthouse: ${name} LCP (ms)`, r.lcp);
-    o.add(`Lighthouse: ${name} FCP (ms)`, r.fcp);
-    o.add(`Lighthouse: ${name} CLS`, r.cls);
+  const record = (name: string, r: Awaited<ReturnType<typeof audit>>, add = o.add) => {
+    add(`Lighthouse: ${name} (score)`, r.score);
+    add(`Lighthouse: ${name} TBT (ms)`, r.tbt);
+    add(`Lighthouse: ${name} LCP (ms)`, r.lcp);
+    add(`Lighthouse: ${name} FCP (ms)`, r.fcp);
+    add(`Lighthouse: ${name} CLS`, r.cls);
+  };
+  /** One page of a fresh profile (Lighthouse clears the origin's storage before it loads). */
+  const freshAudit = async (url: string) => {
+    await resetBackend(o.backendUrl);
+    const { context, dir } = await profileBrowser(o.chromePath, o.debugPort);
+    try {
+      return await audit(url, o.debugPort, false);
+    } finally {
+      await context.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   };
   for (let i = 0; i < o.runs; i++) {
-    // the hotel list of a fresh profile (Lighthouse clears the origin's storage before it loads)
-    {
-      await resetBackend(o.backendUrl);
-      const { context, dir } = await profileBrowser(o.chromePath, o.debugPort);
-      try {
-        record('hotel list', await audit(o.baseUrl + '/', o.debugPort, false));
-      } finally {
-        await context.close();
-        rmSync(dir, { recursive: true, force: true });
-      }
-    }
+    record('hotel list', await freshAudit(o.baseUrl + '/'));
+    if (o.emptyAppUrl) record('empty app', await freshAudit(o.emptyAppUrl), o.addEmpty);
     // a reload of each hotel's home, with the hotel stored and the browser cache empty
     for (const hotel of o.hotels) {
       await resetBackend(o.backendUrl);

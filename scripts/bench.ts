@@ -10,11 +10,15 @@
  *
  * - Lighthouse 12 (mobile preset) on the hotel list and on a reload of each demo home, and tap -> home
  *   without network delay (`scripts/bench-lighthouse.ts`), with their targets.
+ * - script start-up until the hotel list shows (the longest task, the script time) and the chunk levels
+ *   before the hotel-list request, from a trace of a fresh load (`scripts/bench-startup.ts`).
+ * - the empty app (`scripts/empty-app/`, built in the same run) measured the same way, as the floor of
+ *   the first screen: its figures stand beside the app's in the first table.
  *
  * Options (environment): BENCH_NO_BUILD=1 measures the last build; WEB_ROOT measures another build
  * (e.g. of an older commit); BENCH_RUNS (3), BENCH_CPU (4), BENCH_RTT (40 ms), BENCH_PORT (9519; the back
  * end listens on the next port, Lighthouse's browser on the one after); BENCH_NO_LIGHTHOUSE=1 skips the
- * Lighthouse section; CHROME_PATH (/usr/bin/chromium).
+ * Lighthouse section; BENCH_NO_EMPTY_APP=1 leaves the empty app out; CHROME_PATH (/usr/bin/chromium).
  * - growth: the activity, information, catalogue and campaign lists fed 10 and 1000 rows (the fake back
  *   end's grow control): tap -> first rows drawn, the longest task, the rows drawn and the frames per
  *   second while scrolling, as a table (median of BENCH_RUNS); BENCH_ONLY=growth or BENCH_ONLY=start
@@ -23,11 +27,13 @@
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { request as httpRequest, createServer } from 'node:http';
-import { join, resolve } from 'node:path';
+import type { ServerResponse } from 'node:http';
+import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 import { lighthouseSection, targetNote } from './bench-lighthouse.ts';
+import { buildEmptyApp, EMPTY_APP_PATH, emptyAppFile, initialTransfer, traceStartUp } from './bench-startup.ts';
 import { run } from './run.ts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -45,25 +51,12 @@ if (!process.env['BENCH_NO_BUILD'] && !process.env['WEB_ROOT']) {
   const built = await run('npx', ['ng', 'build']);
   if (built !== 0) process.exit(built);
 }
+// the empty app is built in every run (a few seconds), with the same toolchain
+const emptyRoot = process.env['BENCH_NO_EMPTY_APP'] ? null : await buildEmptyApp(root);
 
 // ---- initial transfer: what index.html loads before anything else
-const indexHtml = readFileSync(join(webRoot, 'index.html'), 'utf8');
-const initialFiles = [
-  ...new Set(
-    [...indexHtml.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.(?:js|css))"/g)]
-      .map((m) => m[1])
-      .filter((f) => !/^https?:/.test(f)),
-  ),
-];
-let raw = 0;
-let gz = 0;
-let br = 0;
-for (const file of initialFiles) {
-  const body = readFileSync(join(webRoot, file));
-  raw += body.length;
-  gz += gzipSync(body, { level: 9 }).length;
-  br += brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
-}
+const transfer = initialTransfer(webRoot);
+const emptyTransfer = emptyRoot ? initialTransfer(emptyRoot) : null;
 
 // ---- the fake back end serving the build, behind a compressing proxy
 const backend = spawn(process.execPath, [join(root, 'fake-backend', 'server.ts')], {
@@ -86,7 +79,34 @@ function compress(url: string, encoding: 'br' | 'gzip', body: Buffer): Buffer {
   if (isStatic) precompressed.set(key, out);
   return out;
 }
+const MIME: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+/** The empty app's files, compressed as the app's are. */
+function serveEmptyApp(url: string, accept: string, res: ServerResponse): void {
+  let body: Buffer;
+  const file = emptyAppFile(emptyRoot!, url);
+  try {
+    body = readFileSync(file);
+  } catch {
+    res.writeHead(404);
+    res.end();
+    return;
+  }
+  const type = MIME[extname(file)] ?? 'application/octet-stream';
+  const headers: Record<string, string> = { 'content-type': type, 'cache-control': 'no-cache' };
+  const encoding = /\bbr\b/.test(accept) ? 'br' : /\bgzip\b/.test(accept) ? 'gzip' : null;
+  if (encoding && compressible.test(type) && body.length > 512) {
+    body = compress(url, encoding, body);
+    headers['content-encoding'] = encoding;
+  }
+  headers['content-length'] = String(body.length);
+  res.writeHead(200, headers);
+  res.end(body);
+}
 const proxy = createServer((req, res) => {
+  if (emptyRoot && req.url?.startsWith(EMPTY_APP_PATH)) {
+    serveEmptyApp(req.url, String(req.headers['accept-encoding'] ?? ''), res);
+    return;
+  }
   const upstream = httpRequest(
     { host: '127.0.0.1', port: backendPort, path: req.url, method: req.method, headers: req.headers },
     (up) => {
@@ -192,8 +212,42 @@ async function fresh(browser: Browser) {
 }
 
 const results: Record<string, number[]> = {};
+/** The empty app's figures, under the same names as the app's they compare with. */
+const emptyResults: Record<string, number[]> = {};
 let growth: GrowthRow[] = [];
 const add = (key: string, value: number) => (results[key] ??= []).push(value);
+const addEmpty = (key: string, value: number) => (emptyResults[key] ??= []).push(value);
+
+/** The hotel list has its tiles with their pictures loaded. */
+const hotelListShown = () => {
+  const pictures = [...document.querySelectorAll('.hotel-tile img')] as HTMLImageElement[];
+  return pictures.length > 0 && pictures.every((i) => i.complete);
+};
+/** The empty app's page is drawn. */
+const emptyPageShown = () => {
+  const line = document.querySelector('.empty-page-ready');
+  return !!line && line.getBoundingClientRect().height > 0;
+};
+/** Trace figures of one fresh load, under the first table's names. */
+async function startUpRun(browser: Browser, empty: boolean): Promise<void> {
+  const sample = await traceStartUp({
+    browser,
+    url: empty ? baseUrl + EMPTY_APP_PATH : baseUrl + '/',
+    cpu,
+    rtt,
+    shown: empty ? emptyPageShown : hotelListShown,
+    prepare: async () => void (await fetch(`http://127.0.0.1:${backendPort}/__control/reset`, { method: 'POST' })),
+  });
+  const put = empty ? addEmpty : add;
+  put('start-up: longest task (ms)', sample.longestTask);
+  put('start-up: script time until shown (ms)', sample.scriptTime);
+  put('start-up: first screen shown, traced (ms)', sample.shownAt);
+  if (!empty) {
+    put('start-up: chunk levels before the hotel-list request', sample.levelsBeforeRequest);
+    put('start-up: lazy chunks before the hotel-list request', sample.chunksBeforeRequest);
+    put('start-up: chunk level of the code sending the hotel-list request', sample.requestLevel);
+  }
+}
 
 const browser = await chromium.launch({
   executablePath: chromePath,
@@ -242,8 +296,14 @@ try {
       await context.close();
     }
   }
+  for (let i = 0; i < runs && only !== 'growth'; i++) {
+    await startUpRun(browser, false);
+    if (emptyRoot) await startUpRun(browser, true);
+  }
   if (!process.env['BENCH_NO_LIGHTHOUSE'] && only !== 'growth') {
     await lighthouseSection({
+      emptyAppUrl: emptyRoot ? baseUrl + EMPTY_APP_PATH : null,
+      addEmpty,
       baseUrl,
       backendUrl: `http://127.0.0.1:${backendPort}`,
       chromePath,
@@ -264,15 +324,69 @@ try {
 
 const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
 const kB = (n: number) => `${(n / 1000).toFixed(1)} kB`;
+const format = (key: string, m: number) =>
+  key.includes('CLS') ? m.toFixed(3) : key.includes('(score)') ? m.toFixed(2) : String(Math.round(m));
 console.log(`\nbench: ${webRoot}, ${cpu}x CPU, ${rtt} ms RTT, median of ${runs}`);
+if (emptyRoot) console.log(`empty app: ${emptyRoot}, measured in the same run`);
+printFirstScreen();
+console.log('\nall figures of the app:');
 console.log(
-  `initial transfer (${initialFiles.length} files): raw ${kB(raw)}, gzip ${kB(gz)}, Brotli ${kB(br)}` +
-    targetNote('initial transfer, Brotli (kB)', br / 1000),
+  `initial transfer (${transfer.files} files): raw ${kB(transfer.raw)}, gzip ${kB(transfer.gzip)}, Brotli ${kB(transfer.brotli)}` +
+    targetNote('initial transfer, Brotli (kB)', transfer.brotli / 1000),
 );
 for (const [key, values] of Object.entries(results)) {
   const m = median(values);
-  const shown = key.includes('CLS') ? m.toFixed(3) : key.includes('(score)') ? m.toFixed(2) : Math.round(m);
-  console.log(`${key.padEnd(44)} ${shown}${targetNote(key, m)}`);
+  console.log(`${key.padEnd(44)} ${format(key, m)}${targetNote(key, m)}`);
+}
+
+/**
+ * The first screen at a glance: the app beside the empty app, each figure with its target. Script
+ * figures come from a trace at the bench's CPU slowdown (the first screen: the hotel list's tiles with
+ * their pictures, the empty app's page); Lighthouse runs its own mobile preset.
+ */
+function printFirstScreen(): void {
+  const rows: [string, string, string, string][] = [];
+  const row = (label: string, key: string, app: number | undefined, empty: number | undefined) => {
+    const cell = (v: number | undefined) => (v === undefined || Number.isNaN(v) ? '-' : format(key, v));
+    rows.push([label, cell(app), cell(empty), app === undefined ? '' : targetNote(key, app).trim()]);
+  };
+  const both = (label: string, key: string, emptyKey = key) =>
+    row(
+      label,
+      key,
+      results[key] ? median(results[key]) : undefined,
+      emptyResults[emptyKey] ? median(emptyResults[emptyKey]) : undefined,
+    );
+  row('initial transfer, raw (kB)', 'raw', transfer.raw / 1000, emptyTransfer ? emptyTransfer.raw / 1000 : undefined);
+  row(
+    'initial transfer, Brotli (kB)',
+    'initial transfer, Brotli (kB)',
+    transfer.brotli / 1000,
+    emptyTransfer ? emptyTransfer.brotli / 1000 : undefined,
+  );
+  both('Lighthouse: hotel list (score)', 'Lighthouse: hotel list (score)', 'Lighthouse: empty app (score)');
+  for (const hotel of hotels) {
+    both(`Lighthouse: ${hotel} home reload (score)`, `Lighthouse: ${hotel} home reload (score)`, '-');
+  }
+  both('start-up at 4x: longest task (ms)', 'start-up: longest task (ms)');
+  both('start-up at 4x: script time until shown (ms)', 'start-up: script time until shown (ms)');
+  both('chunk levels before the hotel-list request', 'start-up: chunk levels before the hotel-list request');
+  if (rows.length === 0) return;
+  const head: [string, string, string, string] = ['first screen', 'app', 'empty app', 'target'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells: string[]) =>
+    cells
+      .map((c, i) => c.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
+  console.log();
+  console.log(line(head));
+  for (const r of rows) console.log(line(r));
+  console.log(
+    '(shown = the hotel list with its tile pictures loaded, for the empty app its page; script time =\n' +
+      " evaluation, parsing and compilation on the main thread, as Lighthouse groups it; a chunk's level =\n" +
+      ' how many lazy loads lie between it and the initial bundle, 1 = imported by the initial bundle)',
+  );
 }
 
 printGrowth(growth);

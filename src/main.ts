@@ -7,4 +7,6 @@ import { AppRootComponent } from './app/app.component';
 // "svg/" folder.
 setAssetPath(document.baseURI);
 
-bootstrapApplication(AppRootComponent, appConfig).catch((err) => console.error(err));
+// The bundle's evaluation and the app's start run as two tasks, so that neither holds the page for long
+// (a phone's slower processor answers input in between).
+setTimeout(() => bootstrapApplication(AppRootComponent, appConfig).catch((err) => console.error(err)));

@@ -1,119 +1,78 @@
-import { Component, computed, DOCUMENT, effect, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  computed,
+  DOCUMENT,
+  effect,
+  inject,
+  OnInit,
+  untracked,
+  viewChild,
+  ViewContainerRef,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import { chatbubblesOutline, informationCircle, logoWhatsapp } from 'ionicons/icons';
-import type { MenuItem } from './core/models/menu';
-import { LanguageContentPipe } from './core/pipes/language-content.pipe';
 import { ShoppingCartService } from './core/services/shopping-cart.service';
+import { loadOnce } from './core/util/load-once';
 import { InfoButtonService } from './shell/start-up/info-button.service';
 import { LandingService } from './shell/start-up/landing.service';
 import { StartUpSequenceService } from './shell/start-up/start-up-sequence.service';
 import { StartUpStateService } from './shell/start-up/start-up-state.service';
-import { cssUrl } from './core/util/css-url';
-import type { AppLabelKey } from './core/i18n/app-labels';
 
-/** Id of the side menu. */
-export const SIDE_MENU_ID = 'side-menu';
+/** The frame's pieces, loaded on first need. */
+const loadFrame = loadOnce(() => import('./shell/frame/frame'));
 
 /**
  * The app's root: it starts the app for the chosen hotel and draws the frame around every page: the
- * side menu, the bottom tab bar of the tab-bar layouts and the home page's floating buttons.
+ * side menu, the bottom tab bar of the tab-bar layouts and the home page's floating buttons. The
+ * frame's code loads once a hotel's start is under way (during its settings and menu calls, so the
+ * landing finds it drawn), or once a piece of it is asked for: the hotel list, the first screen of a
+ * first launch, has none of it.
  */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrls: ['./app.component.scss'],
-  imports: [
-    IonApp,
-    IonMenu,
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    IonBadge,
-    IonFab,
-    IonFabButton,
-    IonRouterOutlet,
-    LanguageContentPipe,
-  ],
+  imports: [IonApp, IonRouterOutlet],
 })
 export class AppRootComponent implements OnInit {
   readonly state = inject(StartUpStateService);
-  readonly landing = inject(LandingService);
-  readonly infoButton = inject(InfoButtonService);
+  private readonly landing = inject(LandingService);
+  private readonly infoButton = inject(InfoButtonService);
   private readonly startUp = inject(StartUpSequenceService);
-  private readonly menuCtrl = inject(MenuController);
   private readonly cart = inject(ShoppingCartService);
   private readonly document = inject(DOCUMENT);
 
-  readonly sideMenuId = SIDE_MENU_ID;
-  readonly menu = computed(() => this.state.MenuList());
-  /** The drawer's background: the hotel's `leftLogo`, scaled to cover. */
-  readonly drawerBackground = computed(() => {
-    const image = cssUrl(this.state.leftBackground());
-    return image ? `${image} center / cover no-repeat` : null;
-  });
-  readonly tabBarShown = computed(
-    () => this.menu().settingMenu.length > 0 && !this.state.menuOpened() && this.state.tabVisible(),
+  /** Where the side menu goes (before the pages) and where the tab bar and floating buttons go (after them). */
+  private readonly beforePages = viewChild.required('beforePages', { read: ViewContainerRef });
+  private readonly afterPages = viewChild.required('afterPages', { read: ViewContainerRef });
+  private frameDrawn = false;
+
+  /**
+   * The frame is needed: a hotel's start is under way or has landed, or one of its pieces is asked
+   * for. Once drawn, the frame stays.
+   */
+  readonly frameWanted = computed(
+    () =>
+      this.state.starting() ||
+      this.state.isOpenClickedTNotification() ||
+      this.state.menuOpened() ||
+      this.state.tabVisible() ||
+      this.state.liveSupportVisible() ||
+      !!this.state.whatsappNumber() ||
+      this.infoButton.visible(),
   );
-  readonly centreItem = computed<MenuItem | undefined>(() => this.menu().settingMenu[2]);
-  /** The floating buttons sit clear of the tab bar when it shows. */
-  readonly fabBottom = computed(() => (!this.state.menuOpened() && this.state.tabVisible() ? '90px' : '10px'));
-  readonly badge = computed(() => this.state.unReadNotificationCount());
-  /** The app's own labels, loaded after the first screen (the floating buttons' names). */
-  private readonly labels = signal<typeof import('./core/i18n/app-labels') | null>(null);
-
-  private readonly drawer = viewChild('drawer', { read: ElementRef });
-
-  /** A floating button's name in the app's language. */
-  label(key: AppLabelKey): string | null {
-    return this.labels()?.appLabel(key, this.state.shortUniLang()) ?? null;
-  }
-
-  /** The drawer's rows exist from its first opening on. */
-  readonly drawerBuilt = signal(false);
 
   constructor() {
-    addIcons({ chatbubblesOutline, informationCircle, logoWhatsapp });
-    // screen readers announce each modal by its title; both load after the first screen
-    void import('./core/util/dialog-names').then((m) => m.nameDialogsByTitle(this.document));
-    void import('./core/i18n/app-labels').then((m) => this.labels.set(m));
-    // the drawer's name: Ionic names it "menu" when it first draws, the app's label replaces that
-    effect(() => {
-      const name = this.label('menu');
-      const drawer = this.drawer()?.nativeElement as HTMLElement | undefined;
-      if (name && drawer) drawer.setAttribute('aria-label', name);
-    });
     this.startUp.launch();
     this.landing.watch();
     this.infoButton.watch();
-    // the drawer follows `menuOpened`, whoever changes it (menu button, a tap on an entry)
     effect(() => {
-      const open = this.state.menuOpened();
-      void (open ? this.menuCtrl.open(SIDE_MENU_ID) : this.menuCtrl.close(SIDE_MENU_ID)).catch(() => undefined);
+      if (this.frameWanted()) untracked(() => void this.drawFrame());
     });
     // pages leave room at the bottom for the tab bar and the floating buttons that cover them
     effect(() => {
       const body = this.document.body.classList;
-      body.toggle('with-tab-bar', this.tabBarShown());
+      body.toggle('with-tab-bar', this.state.tabBarShown());
       body.toggle('with-floating-button', this.state.liveSupportVisible() || !!this.state.whatsappNumber());
     });
   }
@@ -122,17 +81,19 @@ export class AppRootComponent implements OnInit {
     void this.cart.deleteAll();
   }
 
-  onMenuWillOpen(): void {
-    this.drawerBuilt.set(true);
-    this.state.menuOpened.set(true);
-  }
-
-  onMenuClosed(): void {
-    this.state.menuOpened.set(false);
-  }
-
-  /** The unread badge of the notification inbox's item. */
-  showBadge(item: MenuItem): boolean {
-    return this.landing.isInbox(item) && this.badge() > 0;
+  /** Loads the frame's pieces (once) and draws them in their places; a failed load is tried again when next wanted. */
+  async drawFrame(): Promise<void> {
+    let frame: Awaited<ReturnType<typeof loadFrame>>;
+    try {
+      frame = await loadFrame();
+    } catch (err) {
+      console.error('the app frame did not load', err);
+      return;
+    }
+    if (this.frameDrawn) return;
+    this.frameDrawn = true;
+    this.beforePages().createComponent(frame.SideMenuComponent);
+    this.afterPages().createComponent(frame.TabBarComponent);
+    this.afterPages().createComponent(frame.FloatingButtonsComponent);
   }
 }

@@ -1,5 +1,6 @@
 import { ɵɵdefineInjectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { watchDialogNames } from '../util/dialog-names';
 
 /*
  * The modal controller, injectable from the root once this file has loaded. The app's Ionic providers
@@ -11,5 +12,8 @@ Object.defineProperty(ModalController, 'ɵprov', {
   configurable: true,
   value: ɵɵdefineInjectable({ token: ModalController, providedIn: 'root', factory: () => new ModalController() }),
 });
+
+// screen readers announce each modal by its title, from the first modal on
+if (typeof document !== 'undefined') watchDialogNames(document);
 
 export { ModalController };

@@ -1,16 +1,16 @@
-import { inject, Injectable } from '@angular/core';
-import { ModalController } from '../overlays/modal-controller';
+import { inject, Injectable, Injector } from '@angular/core';
 import { DeviceService } from './device.service';
 import { NativePhotoViewer } from './native-photo-viewer';
-import { PhotoViewerModalComponent } from './photo-viewer-modal.component';
 
 /**
  * Shows one picture full screen, above the current page. On a phone the native viewer (pinch zoom) shows
  * it; in a web browser, or when the native viewer is not available, the app's own viewer modal does.
+ * The modal machinery and the viewer modal load with the first picture shown, not with the pages that
+ * offer one (home among them).
  */
 @Injectable({ providedIn: 'root' })
 export class PhotoViewerService {
-  private readonly _modal = inject(ModalController);
+  private readonly _injector = inject(Injector);
   private readonly _device = inject(DeviceService);
 
   async show(url: string | null | undefined, title?: string | null): Promise<void> {
@@ -27,7 +27,11 @@ export class PhotoViewerService {
         console.warn('the native photo viewer is not available', err);
       }
     }
-    const modal = await this._modal.create({
+    const [{ ModalController }, { PhotoViewerModalComponent }] = await Promise.all([
+      import('../overlays/modal-controller'),
+      import('./photo-viewer-modal.component'),
+    ]);
+    const modal = await this._injector.get(ModalController).create({
       component: PhotoViewerModalComponent,
       componentProps: { url, title: title ?? '' },
       cssClass: 'photo-viewer-modal',

@@ -30,3 +30,15 @@ export function nameDialogsByTitle(doc: Document): () => void {
   doc.addEventListener('ionModalWillPresent', onPresent);
   return () => doc.removeEventListener('ionModalWillPresent', onPresent);
 }
+
+const watched = new WeakSet<Document>();
+
+/**
+ * Starts naming the document's modals, once per document: called where modal code first loads (the
+ * modal controller, an inline modal), so the first screen does not carry it.
+ */
+export function watchDialogNames(doc: Document): void {
+  if (watched.has(doc)) return;
+  watched.add(doc);
+  nameDialogsByTitle(doc);
+}

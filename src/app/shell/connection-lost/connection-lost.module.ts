@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ConnectionLostPageRoutingModule } from './connection-lost-routing.module';
 import { ConnectionLostPage } from './connection-lost.page';
 
 @NgModule({
-  imports: [IonContent, IonIcon, ConnectionLostPageRoutingModule],
+  imports: [IonContent, ConnectionLostPageRoutingModule],
   declarations: [ConnectionLostPage],
 })
 export class ConnectionLostPageModule {}

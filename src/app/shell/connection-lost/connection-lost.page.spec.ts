@@ -12,7 +12,10 @@ describe('ConnectionLostPage', () => {
     const fixture = TestBed.createComponent(ConnectionLostPage);
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
-    expect(el.querySelector('ion-icon')!.getAttribute('name')).toBe('wifi-sharp');
+    // the Wi-Fi icon is drawn in place (the page opens offline, without the icon set)
+    const icon = el.querySelector('svg.wifi-icon')!;
+    expect(icon.getAttribute('aria-hidden')).toBe('true');
+    expect(icon.querySelectorAll('path')).toHaveLength(3);
     expect(el.querySelector('.message')!.textContent!.trim()).toBe(
       'Internet Bağlantınızı Kontrol ediniz / Check your internet connection',
     );

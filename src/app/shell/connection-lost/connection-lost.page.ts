@@ -1,6 +1,4 @@
 import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { wifiSharp } from 'ionicons/icons';
 
 /** Shown while the device is offline; the start leaves it when the connection returns. */
 @Component({
@@ -12,8 +10,4 @@ import { wifiSharp } from 'ionicons/icons';
 export class ConnectionLostPage {
   /** The same in every language. */
   readonly message = 'Internet Bağlantınızı Kontrol ediniz / Check your internet connection';
-
-  constructor() {
-    addIcons({ wifiSharp });
-  }
 }

@@ -1,4 +1,4 @@
-import { Component, computed, input, output, signal } from '@angular/core';
+import { Component, computed, DOCUMENT, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
+import { watchDialogNames } from '../../core/util/dialog-names';
 
 export interface SelectableRecord {
   id: number;
@@ -103,6 +104,8 @@ export class SearchableSelectComponent {
   });
 
   constructor() {
+    // its list is an inline modal: named by its title like every other modal
+    watchDialogNames(inject(DOCUMENT));
     addIcons({ closeCircle });
   }
 

@@ -190,7 +190,14 @@ describe('GroupHotelsPage', () => {
       expect(tiles()).toHaveLength(0);
       expect(f.notify.hide).toHaveBeenCalled();
 
-      (failure.querySelector('ion-button') as HTMLElement).click();
+      // the retry button's code loads with the failure
+      const retry = await vi.waitFor(() => {
+        fixture.detectChanges();
+        const button = failure.querySelector<HTMLElement>('ion-button');
+        expect(button).not.toBeNull();
+        return button!;
+      });
+      retry.click();
       await settle();
       http.expectOne(OWNERS_URL).flush({ owners: [BEACH, CITY] });
       await settle();
@@ -227,7 +234,10 @@ describe('GroupHotelsPage', () => {
       expect(unanswered.cancelled).toBe(true);
       expect(placeholders()).toBe(0);
       expect(page.loadFailed()).toBe(true);
-      expect(fixture.nativeElement.querySelector('.list-failure ion-button')).not.toBeNull();
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(fixture.nativeElement.querySelector('.list-failure ion-button')).not.toBeNull();
+      });
     } finally {
       vi.useRealTimers();
     }

@@ -1,7 +1,6 @@
-import { Component, computed, inject, Injector, OnInit, signal } from '@angular/core';
-import { ModalController } from '../../core/overlays/modal-controller';
-import { addIcons } from 'ionicons';
-import { refreshOutline } from 'ionicons/icons';
+import { NgComponentOutlet } from '@angular/common';
+import { Component, computed, effect, inject, Injector, OnInit, signal, untracked } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { AppConstants } from '../../core/constants/app-constants';
 import type { ActiveHotel, GroupFilterResult } from '../../core/models/active-hotel';
 import { DeviceService } from '../../core/platform/device.service';
@@ -12,6 +11,7 @@ import { NotifyService } from '../../core/services/notify.service';
 import { StorageService } from '../../core/services/storage.service';
 import { StartUpStateService } from '../start-up/start-up-state.service';
 import { HotelChoiceService, RANDOM_TOKEN_KEY } from './hotel-choice.service';
+import { loadOnce } from '../../core/util/load-once';
 
 const { Api, Keys } = AppConstants;
 
@@ -24,15 +24,23 @@ export const LIST_FAILURE_TEXTS: Record<'tr' | 'en', { message: string; retry: s
 /** Tile placeholders while the list is on its way. */
 const PLACEHOLDER_TILES = [0, 1];
 
+/** What the list shows only later (the start's spinner, the retry, the refresh button), loaded on first need. */
+const loadLaterParts = loadOnce(() => import('./later-parts'));
+
 /**
  * The owner group's hotels as image tiles. A group of one hotel is chosen without a tap, and at launch
  * the hotel chosen earlier is applied again.
+ *
+ * The first screen of a first launch: its code is the page and what the first bundle has already, so
+ * it draws after one load. What it shows only later (the start's spinner, the retry after a failure,
+ * the refresh button of a filter result) loads when it is first needed and is drawn through component
+ * outlets (which need a standalone page; its module still provides the route).
  */
 @Component({
   selector: 'app-group-hotels',
   templateUrl: './group-hotels.page.html',
   styleUrls: ['./group-hotels.page.scss'],
-  standalone: false,
+  imports: [IonContent, NgComponentOutlet],
 })
 export class GroupHotelsPage implements OnInit {
   private readonly _hotels = inject(HotelChoiceService);
@@ -40,7 +48,6 @@ export class GroupHotelsPage implements OnInit {
   private readonly _notify = inject(NotifyService);
   private readonly _splash = inject(SplashScreenService);
   private readonly _device = inject(DeviceService);
-  private readonly _modalCtrl = inject(ModalController);
   private readonly _injector = inject(Injector);
   private readonly _startUp = inject(StartUpStateService);
 
@@ -62,9 +69,18 @@ export class GroupHotelsPage implements OnInit {
   readonly starting = this._startUp.starting;
   /** Tiles whose picture is missing or failed to load; they show the hotel's name instead. */
   readonly brokenPictures = signal<ReadonlySet<ActiveHotel>>(new Set());
+  /** The parts shown only later, once loaded. */
+  readonly laterParts = signal<Awaited<ReturnType<typeof loadLaterParts>> | null>(null);
+  /** Their code could not be loaded (offline in a browser): the retry is a plain button then. */
+  readonly laterPartsFailed = signal(false);
+  readonly spinnerInputs = { name: 'circles' };
+  /** The retry's and the refresh button's tap. */
+  readonly reload = () => void this.GetOtelList();
 
   constructor() {
-    addIcons({ refreshOutline });
+    effect(() => {
+      if (this.starting()) untracked(() => this.wantLaterParts());
+    });
   }
 
   ngOnInit(): void {
@@ -135,6 +151,19 @@ export class GroupHotelsPage implements OnInit {
     this.failureTexts.set(shortLanguageCode(code ?? '') === 'tr' ? LIST_FAILURE_TEXTS.tr : LIST_FAILURE_TEXTS.en);
     this.owners.set([]);
     this.loadFailed.set(true);
+    this.wantLaterParts();
+  }
+
+  /** Loads the parts shown only later (once); a failed load is tried again at the next need. */
+  private wantLaterParts(): void {
+    if (this.laterParts()) return;
+    loadLaterParts().then(
+      (parts) => this.laterParts.set(parts),
+      (err) => {
+        console.error('the hotel list parts did not load', err);
+        this.laterPartsFailed.set(true);
+      },
+    );
   }
 
   /** Stores the hotel as the chosen one and announces it; the start then runs for it. */
@@ -145,10 +174,15 @@ export class GroupHotelsPage implements OnInit {
   /** Opens the hotel filter and lists what it closes with. */
   async openFilters(): Promise<void> {
     await this._storage.set(RANDOM_TOKEN_KEY, Api.OwnerGroupID);
-    // the filter's module is loaded with it, so its page has its template's components
-    await import('../group-filter/group-filter.module');
+    // the modal machinery and the filter's module load with the filter, not with the list: the filter's
+    // page then has its template's components
+    const [{ ModalController }] = await Promise.all([
+      import('../../core/overlays/modal-controller'),
+      import('../group-filter/group-filter.module'),
+    ]);
     const { GroupFilterPage } = await import('../group-filter/group-filter.page');
-    const modal = await this._modalCtrl.create({ component: GroupFilterPage, injector: this._injector });
+    const modalCtrl = this._injector.get(ModalController);
+    const modal = await modalCtrl.create({ component: GroupFilterPage, injector: this._injector });
     await modal.present();
     const { data } = await modal.onDidDismiss<GroupFilterResult>();
     if (!data) return;
@@ -158,5 +192,6 @@ export class GroupHotelsPage implements OnInit {
     }
     this.owners.set(Array.isArray(data.data) ? data.data : []);
     this.isFiltered.set(true);
+    this.wantLaterParts();
   }
 }

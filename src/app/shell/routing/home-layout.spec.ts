@@ -20,6 +20,7 @@ import { Home2PageModule } from '../home-layouts/home2/home2.module';
 import { Home3PageModule } from '../home-layouts/home3/home3.module';
 import { HomeIconsPageModule } from '../home-layouts/home-icons/home-icons.module';
 import { HomeService } from '../home-layouts/shared/home.service';
+import { StorageService } from '../../core/services/storage.service';
 
 describe('home-layout loader', () => {
   afterEach(() => {
@@ -89,13 +90,16 @@ describe('home-layout loader', () => {
     }
 
     let home: { prefetch: ReturnType<typeof vi.fn> };
+    let storage: { get: ReturnType<typeof vi.fn> };
 
     beforeEach(() => {
       home = { prefetch: vi.fn() };
+      storage = { get: vi.fn(async () => null) };
       TestBed.configureTestingModule({
         providers: [
           { provide: Router, useValue: { currentNavigation: () => ({ id: navigationId }) } },
           { provide: HomeService, useValue: home },
+          { provide: StorageService, useValue: storage },
         ],
       });
     });
@@ -109,12 +113,29 @@ describe('home-layout loader', () => {
       expect(await matches('PavroHomeSecondPageModule')).toBe(true);
       // the matching entry asks for the tiles beside its code
       expect(home.prefetch).toHaveBeenCalledTimes(1);
+      // with the layout known nothing is looked up
+      expect(storage.get).not.toHaveBeenCalled();
 
       // a hotel change brings another layout the next time home opens
       AppConstants.homepageSelector = 'Home3';
       navigationId = 11;
       expect(await matches('PavroHomeSecondPageModule')).toBe(false);
       expect(await matches('Home3PageModule')).toBe(true);
+    });
+
+    it('before the settings came, the layout named at the last start loads beside them; the choice waits for this start', async () => {
+      vi.useFakeTimers();
+      navigationId = 30;
+      storage.get.mockResolvedValue({ globalSettings: { homePage: 'Home3' } });
+      let home2: boolean | undefined;
+      void matches('Home2PageModule').then((m) => (home2 = m));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(storage.get).toHaveBeenCalledExactlyOnceWith(AppConstants.Keys.mobileSettings);
+      expect(home2).toBeUndefined();
+      // this start's settings name another layout: that one is chosen
+      AppConstants.homepageSelector = 'Home2';
+      await vi.advanceTimersByTimeAsync(HOME_LAYOUT_POLL_MS);
+      expect(home2).toBe(true);
     });
 
     it('one navigation waits once, however many entries it tries', async () => {

@@ -122,10 +122,11 @@ describe('InfoButtonService', () => {
     expect(t.service.visible()).toBe(false);
   });
 
-  it('the tap introduces the top on the parent page', () => {
+  it('the tap introduces the top on the parent page', async () => {
     const t = setUp(record({ title: 'Guide', titleInfo: 'All about your stay' }));
     t.bus.publish(Keys.isInfo, true);
-    t.service.openParentInfo();
+    // the opener loads with the first tap
+    await t.service.openParentInfo();
     const introduction = { imageUrl: '/guide.svg', title: 'Guide', description: 'All about your stay' };
     expect(t.page.setData).toHaveBeenCalledWith(Keys.pageTitle, 'Guide');
     expect(t.page.setDataForParentInfo).toHaveBeenCalledWith(introduction);

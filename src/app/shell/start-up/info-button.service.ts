@@ -1,9 +1,9 @@
-import { computed, inject, Injectable, signal } from '@angular/core';
+import { computed, inject, Injectable, Injector, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { AppConstants } from '../../core/constants/app-constants';
 import { EventsService } from '../../core/services/events.service';
-import { OpenPageService } from '../../core/services/open-page.service';
 import { PageService } from '../../core/services/page.service';
+import { lazyService } from '../../core/util/load-once';
 import { hasIntroduction, IntroRecord, parentInfoRecordOf } from '../../core/models/parent-info-record';
 import { withoutTabPages } from './landing.service';
 
@@ -26,7 +26,10 @@ export const INFO_CHECK_DELAY_MS = 100;
 export class InfoButtonService {
   private readonly _events = inject(EventsService);
   private readonly _page = inject(PageService);
-  private readonly _openPage = inject(OpenPageService);
+  /** The menu-item opener, loaded with the first tap (the information pages bring it along before that). */
+  private readonly _openPage = lazyService(inject(Injector), () =>
+    import('../../core/services/open-page.service').then((m) => m.OpenPageService),
+  );
   private readonly _router = inject(Router);
 
   /** The root's flag, following the topic "isInfo"; false at start. */
@@ -58,12 +61,16 @@ export class InfoButtonService {
   }
 
   /** The button's tap: the introduction of `infoItem` on the parent information page. */
-  openParentInfo(): void {
+  async openParentInfo(): Promise<void> {
     const item = this.infoItem();
     if (!item) return;
     const record = parentInfoRecordOf(item, this._page.shortLangCode);
     this._page.setData(Keys.pageTitle, record.title);
     this._page.setDataForParentInfo(record);
-    this._openPage.go('parent-detail');
+    try {
+      (await this._openPage()).go('parent-detail');
+    } catch (err) {
+      console.error('opening the introduction failed', err);
+    }
   }
 }

@@ -189,7 +189,9 @@ describe('LandingService', () => {
       });
       push._notificationActions.mockImplementation(() => expect(navigated).toBe(true));
       await loadMenu(landing);
-      expect(push._notificationActions).toHaveBeenCalledExactlyOnceWith(payload);
+      // the notification handling loads for it
+      await vi.waitFor(() => expect(push._notificationActions).toHaveBeenCalledExactlyOnceWith(payload));
+      await settle();
       expect(state.isPageNotification()).toBe(true);
       expect(state.isOpenClickedTNotification()).toBe(true);
       expect(f.store.data.has('saveMyNotificationData')).toBe(false);
@@ -394,13 +396,26 @@ describe('LandingService', () => {
   });
 
   describe('side menu and back button', () => {
-    it('opens items through the opener and closes the drawer', () => {
+    it('opens items through the opener (loaded with the first tap) and closes the drawer at once', async () => {
       const landing = setUp();
       state.menuOpened.set(true);
       const item: MenuItem = { mobilePage: 'TavinInfo', id: 3 };
-      landing.OpenPage(item);
+      const opened = landing.OpenPage(item);
       expect(state.menuOpened()).toBe(false);
+      await opened;
       expect(openPage.OpenPage).toHaveBeenCalledWith(item);
+      await landing.OpenPage(item);
+      expect(openPage.OpenPage).toHaveBeenCalledTimes(2);
+    });
+
+    it('a failing opener is reported, and the next tap opens again', async () => {
+      const landing = setUp();
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      openPage.OpenPage.mockRejectedValueOnce(new Error('no chunk'));
+      await landing.OpenPage({ mobilePage: 'TavinInfo' });
+      expect(error).toHaveBeenCalledWith('opening the menu item failed', expect.any(Error));
+      await landing.OpenPage({ mobilePage: 'TavinInfo' });
+      expect(openPage.OpenPage).toHaveBeenCalledTimes(2);
     });
 
     it('"menu-clicked" toggles the drawer', () => {
@@ -419,10 +434,10 @@ describe('LandingService', () => {
         false,
       ],
       [{ tr: { title: 'Bilgi' } }, null, true],
-    ])('a footer icon opens its address or the item', (content, url, opened) => {
+    ])('a footer icon opens its address or the item', async (content, url, opened) => {
       const landing = setUp();
       const item: MenuItem = { mobilePage: 'WebPage', languageContent: content };
-      landing.openSocialMedia(item);
+      await landing.openSocialMedia(item);
       if (url) expect(page.openUrl).toHaveBeenCalledWith(url);
       expect(openPage.OpenPage).toHaveBeenCalledTimes(opened ? 1 : 0);
     });

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -8,14 +8,13 @@ import { AppPlatformService } from '../../core/platform/app-platform.service';
 import { ApiService } from '../../core/services/api.service';
 import { EventsService } from '../../core/services/events.service';
 import { NotifyService } from '../../core/services/notify.service';
-import { OpenPageService } from '../../core/services/open-page.service';
 import { PageService } from '../../core/services/page.service';
 import { StartUpService } from '../../core/services/start-up.service';
 import { StorageService } from '../../core/services/storage.service';
+import { lazyService } from '../../core/util/load-once';
 import { pathSegment } from '../../core/util/path-segment';
 import { hasValue, statusOf } from '../../core/util/values';
 import type { PushPayload } from '../../core/models/push-payload';
-import { PushNotificationService } from '../push/push-notification.service';
 import { HomeArrivalService } from './home-arrival.service';
 import { MenuService, readMenuList } from './menu.service';
 import type { GlobalSettings } from '../../core/models/settings';
@@ -88,13 +87,20 @@ export class LandingService {
   private readonly _router = inject(Router);
   private readonly _notify = inject(NotifyService);
   private readonly _page = inject(PageService);
-  private readonly _openPage = inject(OpenPageService);
   private readonly _menuService = inject(MenuService);
   private readonly _apiService = inject(ApiService);
   private readonly _startUp = inject(StartUpService);
-  private readonly _push = inject(PushNotificationService);
   private readonly _homeArrival = inject(HomeArrivalService);
   private readonly _platform = inject(AppPlatformService);
+  private readonly _injector = inject(Injector);
+  // loaded on first use: the menu-item opener with the first tap on an item (the frame and the home
+  // layouts bring it along before that), the push handling with the first notification to act on
+  private readonly _openPage = lazyService(this._injector, () =>
+    import('../../core/services/open-page.service').then((m) => m.OpenPageService),
+  );
+  private readonly _push = lazyService(this._injector, () =>
+    import('../push/push-notification.service').then((m) => m.PushNotificationService),
+  );
 
   private watching = false;
   private backButtonInstalled = false;
@@ -196,7 +202,11 @@ export class LandingService {
     }
     if (payload) {
       this.state.isPageNotification.set(true);
-      this._push._notificationActions(payload);
+      try {
+        (await this._push())._notificationActions(payload);
+      } catch (err) {
+        console.error('the notification handling did not load', err);
+      }
       await this._storage.set(LandingKeys.saveMyNotificationData, null);
     }
   }
@@ -316,18 +326,22 @@ export class LandingService {
 
   // ---- side menu and tabs ----
 
-  /** Closes the drawer and opens the item by its page type. */
-  OpenPage(item: MenuItem): void {
+  /** Closes the drawer and opens the item by its page type; answers once the opener has run. */
+  async OpenPage(item: MenuItem): Promise<void> {
     this.state.menuOpened.set(false);
-    void this._openPage.OpenPage(item);
+    try {
+      await (await this._openPage()).OpenPage(item);
+    } catch (err) {
+      console.error('opening the menu item failed', err);
+    }
   }
 
   /** A footer icon: its web address of the current language in the in-app browser, else the item itself. */
-  openSocialMedia(item: MenuItem): void {
+  async openSocialMedia(item: MenuItem): Promise<void> {
     this.state.menuOpened.set(false);
     const url = item?.languageContent?.[this.state.shortUniLang()]?.webPageUrl;
     if (url) this._page.openUrl(url);
-    else this.OpenPage(item);
+    else await this.OpenPage(item);
   }
 
   /** The credit line: the maker's web site in the in-app browser. */

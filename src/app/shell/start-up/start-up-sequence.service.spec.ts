@@ -239,7 +239,8 @@ describe('StartUpSequenceService', () => {
       expect(f.splash.hide).toHaveBeenCalled();
       expect(landing.registerBackButton).toHaveBeenCalled();
       expect(f.keyboard.useUiKitResize).toHaveBeenCalled();
-      expect(push.initPushNotification).toHaveBeenCalledTimes(1);
+      // the push set-up's code loads on a phone only
+      await vi.waitFor(() => expect(push.initPushNotification).toHaveBeenCalledTimes(1));
       expect(f.store.log).not.toContain('set registerToken');
       // the push set-up hands over to the menu load
       push.initPushNotification.mock.calls[0][0]();
@@ -399,7 +400,7 @@ describe('StartUpSequenceService', () => {
       await settle();
       expect(f.store.data.get(Keys.languageCode)).toBe('en-US');
       expect(state.uniLang()).toBe('en-US');
-      expect(push.initPushNotification).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(push.initPushNotification).toHaveBeenCalledTimes(1));
     });
 
     it.each([
@@ -539,8 +540,9 @@ describe('StartUpSequenceService', () => {
       await failSettings();
       f.appStore.openListing.mockImplementation(opener);
       f.notify.alert.mock.calls[0][0]['buttons'][0].handler();
+      // the store opener loads on this path only
+      await vi.waitFor(() => expect(f.appStore.openListing).toHaveBeenCalledWith('com.zolt.beach', '1000000001'));
       await settle();
-      expect(f.appStore.openListing).toHaveBeenCalledWith('com.zolt.beach', '1000000001');
       expect(settingsCalls()).toHaveLength(1);
     });
   });
@@ -644,6 +646,8 @@ describe('StartUpSequenceService', () => {
       events.publish(Keys.userData_refresh, null);
       events.publish(Keys.userData_refresh, null);
       events.publish(Keys.userData_refresh, ayse);
+      // the registration's code loads with the first change; the calls keep the order of the changes
+      await vi.waitFor(() => expect(mobileKeys.unRegisterUserForAssa).toHaveBeenCalledTimes(3));
       expect(mobileKeys.unRegisterUserForAssa.mock.calls).toEqual([
         [true, other],
         [false, null],

@@ -1,10 +1,9 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppConstants } from '../../core/constants/app-constants';
 import { AppPlatformService } from '../../core/platform/app-platform.service';
-import { AppStoreService } from '../../core/platform/app-store.service';
 import { DeviceService } from '../../core/platform/device.service';
 import { KeyboardService } from '../../core/platform/keyboard.service';
 import { ScreenOrientationService } from '../../core/platform/screen-orientation.service';
@@ -18,8 +17,6 @@ import { PageService } from '../../core/services/page.service';
 import { StartUpService } from '../../core/services/start-up.service';
 import { StorageService } from '../../core/services/storage.service';
 import { HotelChoiceService } from '../group-hotels/hotel-choice.service';
-import { MobileKeyRegistrationService } from '../mobile-keys/mobile-key-registration.service';
-import { PushNotificationService } from '../push/push-notification.service';
 import type { UserData } from '../../core/models/user-data';
 import { GlobalSettingsService } from './global-settings.service';
 import { chooseLanguage } from './language-choice';
@@ -35,6 +32,7 @@ import {
 } from '../../core/models/settings';
 import { preloadHomeLayout } from '../routing/home-layout';
 import { StartUpStateService } from './start-up-state.service';
+import { lazyService } from '../../core/util/load-once';
 import { statusOf } from '../../core/util/values';
 
 const { Keys, Api, PageNames, Defaults } = AppConstants;
@@ -88,8 +86,6 @@ export class StartUpSequenceService {
   private readonly _network = inject(NetworkService);
   private readonly _startUp = inject(StartUpService);
   private readonly _landing = inject(LandingService);
-  private readonly _push = inject(PushNotificationService);
-  private readonly _mobileKeys = inject(MobileKeyRegistrationService);
   private readonly _platform = inject(AppPlatformService);
   private readonly _device = inject(DeviceService);
   private readonly _statusBar = inject(StatusBarService);
@@ -97,8 +93,19 @@ export class StartUpSequenceService {
   private readonly _keyboard = inject(KeyboardService);
   private readonly _orientation = inject(ScreenOrientationService);
   private readonly _textZoom = inject(TextZoomService);
-  private readonly _appStore = inject(AppStoreService);
   private readonly _hotelChoice = inject(HotelChoiceService);
+  private readonly _injector = inject(Injector);
+  // loaded on first use: the push set-up on a phone, the door keys with the build flag, the store
+  // opener on the update path; a browser's start runs none of them
+  private readonly _push = lazyService(this._injector, () =>
+    import('../push/push-notification.service').then((m) => m.PushNotificationService),
+  );
+  private readonly _mobileKeys = lazyService(this._injector, () =>
+    import('../mobile-keys/mobile-key-registration.service').then((m) => m.MobileKeyRegistrationService),
+  );
+  private readonly _appStore = lazyService(this._injector, () =>
+    import('../../core/platform/app-store.service').then((m) => m.AppStoreService),
+  );
 
   /** Whether the re-application of the stored hotel after the launch has been passed over. */
   private reapplicationPassed = false;
@@ -217,7 +224,11 @@ export class StartUpSequenceService {
       const identity = identityOf(guest);
       if (identity === known) return;
       known = identity;
-      this._mobileKeys.unRegisterUserForAssa(!!guest, guest ?? null);
+      // in the order the guests came: each call waits for the same one load
+      this._mobileKeys().then(
+        (keys) => keys.unRegisterUserForAssa(!!guest, guest ?? null),
+        (err) => console.error('the door-key registration did not load', err),
+      );
     });
   }
 
@@ -310,7 +321,7 @@ export class StartUpSequenceService {
     const mark = await this._storage.get(StartUpKeys.firstLaunch);
     const next = () => void this._landing.initLanguage();
     if (mark === false) {
-      this._push.initPushNotification(next);
+      await this.setUpPush(next);
       return;
     }
     this.issue(StartUpKeys.firstLaunch, false);
@@ -319,7 +330,20 @@ export class StartUpSequenceService {
     const chosen = chooseLanguage(offered, device) ?? Defaults.LongLanguageCode;
     this.state.setLanguage(chosen);
     await this._storage.set(Keys.languageCode, chosen);
-    this._push.initPushNotification(next);
+    await this.setUpPush(next);
+  }
+
+  /** The push set-up, which then runs `next`; when its code cannot load, the start goes on without it. */
+  private async setUpPush(next: () => void): Promise<void> {
+    let push: Awaited<ReturnType<typeof this._push>>;
+    try {
+      push = await this._push();
+    } catch (err) {
+      console.error('the push set-up did not load', err);
+      next();
+      return;
+    }
+    push.initPushNotification(next);
   }
 
   // ---- update path ----
@@ -375,7 +399,8 @@ export class StartUpSequenceService {
   async openStore(): Promise<void> {
     try {
       const hotel = await this._storage.get<ActiveHotelRecord>(Keys.ActiveHotel);
-      await this._appStore.openListing(hotel?.globalSettings?.androidMarket, hotel?.globalSettings?.iosMarket);
+      const store = await this._appStore();
+      await store.openListing(hotel?.globalSettings?.androidMarket, hotel?.globalSettings?.iosMarket);
     } catch (err) {
       console.warn('store listing not opened', err);
     }

@@ -1,9 +1,10 @@
-import { DOCUMENT, inject, Injectable, signal } from '@angular/core';
+import { computed, DOCUMENT, inject, Injectable, signal } from '@angular/core';
 import { AppConstants } from '../../core/constants/app-constants';
 import { LanguageContent } from '../../core/models/language-content';
 import { MenuList } from '../../core/models/menu';
 import type { UserData } from '../../core/models/user-data';
 import type { MobileLanguage } from '../../core/models/settings';
+import { cssUrl } from '../../core/util/css-url';
 import { shortLanguageCode } from '../../core/util/values';
 
 /**
@@ -26,6 +27,11 @@ export class StartUpStateService {
   readonly titleFont = signal<string | null>(null);
   readonly globalWhiteLogo = signal<string | null>(null);
   readonly leftBackground = signal<string | null>(null);
+  /** The drawer's background: the hotel's `leftLogo`, scaled to cover. */
+  readonly drawerBackground = computed(() => {
+    const image = cssUrl(this.leftBackground());
+    return image ? `${image} center / cover no-repeat` : null;
+  });
   readonly tabVisible = signal(false);
   readonly versionNumber = signal<string>(AppConstants.Version);
   readonly mobileLang = signal<MobileLanguage[]>([]);
@@ -33,6 +39,10 @@ export class StartUpStateService {
 
   readonly MenuList = signal<MenuList>(new MenuList());
   readonly menuOpened = signal(false);
+  /** The bottom tab bar shows: the menu has tab items, the drawer is closed and the tab check allows it. */
+  readonly tabBarShown = computed(
+    () => this.MenuList().settingMenu.length > 0 && !this.menuOpened() && this.tabVisible(),
+  );
   readonly unReadNotificationCount = signal(0);
   readonly liveSupportVisible = signal(false);
   readonly whatsappNumber = signal<string | null>(null);

@@ -1,0 +1,87 @@
+import { ComponentFixture } from '@angular/core/testing';
+import { allOf, createFramePiece, frameMenu, FrameDoubles, markupText } from '../../../testing/frame-doubles';
+import { SideMenuComponent } from './side-menu.component';
+
+describe('SideMenuComponent', () => {
+  let fixture: ComponentFixture<SideMenuComponent>;
+  let d: FrameDoubles;
+
+  function create(): HTMLElement {
+    ({ fixture, doubles: d } = createFramePiece(SideMenuComponent));
+    return fixture.nativeElement;
+  }
+
+  function render(): HTMLElement {
+    fixture.detectChanges();
+    return fixture.nativeElement;
+  }
+
+  it('draws the side menu: logo, icon row with the inbox badge, groups, footer and credit line', () => {
+    const el = create();
+    d.state.MenuList.set(frameMenu());
+    d.state.shortUniLang.set('en');
+    d.state.globalWhiteLogo.set('/white.svg');
+    d.state.leftBackground.set('/left.svg');
+    d.state.unReadNotificationCount.set(3);
+    render();
+    // the drawer's rows are built when it first opens, not with the landing
+    expect(allOf(el, '.menu-row')).toHaveLength(0);
+    fixture.componentInstance.onMenuWillOpen();
+    render();
+
+    expect(el.querySelector('.drawer-logo')!.getAttribute('src')).toBe('/white.svg');
+    expect(el.querySelector('ion-menu')!.getAttribute('style')).toContain('/left.svg');
+    const icons = allOf(el, '.icon-row-item');
+    expect(icons).toHaveLength(5);
+    expect(allOf(el, '.icon-row-item .unread-badge').map(markupText)).toEqual(['3']);
+    expect(icons[1].querySelector('.unread-badge')).not.toBeNull();
+
+    const headings = allOf(el, '.group-heading');
+    expect(headings.map(markupText)).toEqual(['Hotel', 'M']);
+    expect(headings[0].classList.contains('no-title')).toBe(false);
+    expect(headings[1].classList.contains('no-title')).toBe(true);
+    expect(allOf(el, '.menu-row ion-label').map(markupText)).toEqual(['Guide', 'Activities']);
+
+    expect(allOf(el, '.social-item')).toHaveLength(1);
+    expect(markupText(el.querySelector('.version'))).toBe('v6.2.5');
+    expect(el.querySelector('.credit-text')!.textContent).toBe(' Powered by Zolta ');
+    expect(el.querySelector('.credit-logo')!.getAttribute('src')).toBe('./assets/ovBottomLogo.png');
+
+    allOf(el, '.menu-row')[1].click();
+    expect(d.landing['OpenPage']).toHaveBeenCalledWith(frameMenu().mainMenu[1].children[0]);
+    allOf(el, '.social-item')[0].click();
+    expect(d.landing['openSocialMedia']).toHaveBeenCalled();
+    (el.querySelector('.credit') as HTMLElement).click();
+    expect(d.landing['openOrvik']).toHaveBeenCalled();
+  });
+
+  it('no badge while nothing is unread', () => {
+    const el = create();
+    d.state.MenuList.set(frameMenu());
+    render();
+    expect(allOf(el, '.unread-badge')).toHaveLength(0);
+  });
+
+  it('is named in the app language', () => {
+    const el = create();
+    const name = () => el.querySelector('ion-menu')!.getAttribute('aria-label');
+    const first = name();
+    d.state.shortUniLang.set('en');
+    render();
+    expect(first).toBeTruthy();
+    expect(name()).toBeTruthy();
+    expect(name()).not.toBe(first);
+  });
+
+  it('the drawer follows the open flag', async () => {
+    create();
+    d.state.menuOpened.set(true);
+    render();
+    await fixture.whenStable();
+    expect(d.menuCtrl.open).toHaveBeenCalledWith('side-menu');
+    d.state.menuOpened.set(false);
+    render();
+    await fixture.whenStable();
+    expect(d.menuCtrl.close).toHaveBeenCalledWith('side-menu');
+  });
+});
