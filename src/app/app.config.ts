@@ -1,7 +1,8 @@
 import { ApplicationConfig, Injector, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideStartTasks } from './app-start';
 import { routes } from './app.routes';
 import { provideIonic } from './core/overlays/ionic-providers';
 import { SIGN_IN_PAGE } from './core/services/sign-in-gate';
@@ -13,7 +14,9 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes),
+    // the first navigation starts in a task of its own, after the root's creation (see `provideStartTasks`)
+    provideRouter(routes, withDisabledInitialNavigation()),
+    provideStartTasks(),
     provideHttpClient(),
     { provide: SIGN_IN_PAGE, useValue: () => import('./shell/sign-in/sign-in.module').then((m) => m.SignInPage) },
     {

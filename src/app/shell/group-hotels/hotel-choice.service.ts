@@ -38,6 +38,8 @@ export class HotelChoiceService {
   private sharedOwners: Observable<OwnerGroupReply> | null = null;
   /** A hotel has been chosen (or applied again) in this run. */
   private choiceMade = false;
+  /** The launch's look for a stored hotel (asked once, by the first of its callers). */
+  private launchPrefetch: Promise<void> | null = null;
 
   getOwners(): Observable<OwnerGroupReply> {
     return this._apiService
@@ -64,10 +66,16 @@ export class HotelChoiceService {
   }
 
   /**
-   * At launch, as the hotel list's page starts loading: when no hotel is stored, that page will list the
+   * At launch, before the hotel list's page loads: when no hotel is stored, that page will list the
    * group's hotels, so the list call starts now, beside the page's code, and the page takes its reply.
+   * The store is looked at once, however many callers ask.
    */
-  async prefetchForLaunch(): Promise<void> {
+  prefetchForLaunch(): Promise<void> {
+    this.launchPrefetch ??= this.prefetchUnlessStored();
+    return this.launchPrefetch;
+  }
+
+  private async prefetchUnlessStored(): Promise<void> {
     if (Api.HotelOpenWithQR) return;
     const stored = await this._storage.get(Keys.ActiveHotel).catch(() => null);
     if (!stored && !this.sharedOwners && !this.choiceMade) this.getSharedOwners();

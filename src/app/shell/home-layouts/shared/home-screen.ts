@@ -49,6 +49,14 @@ export const WIDE_SCREEN_PX = 460;
  */
 export type HomeVariant = 'standard' | 'home2' | 'home3';
 
+/** Starts loading a picture the page is about to show, ahead of the other pictures. */
+function askForPicture(url: unknown): void {
+  if (typeof url !== 'string' || url === '' || typeof Image === 'undefined') return;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = url;
+}
+
 /** Slider options for a source that gave `count` items: a single item (or none) never advances by itself. */
 export function slideOptionsFor(count: number, variant: HomeVariant = 'standard'): SlideOptions {
   return {
@@ -302,6 +310,8 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
         const list = Array.isArray(items) ? items : [];
         this.slideOpts.set(slideOptionsFor(list.length, this.variant));
         this.sliderData.set(list);
+        // the first picture is asked for now, while the slider waits to be created: it shows from the cache
+        askForPicture(list[0]?.imageUrl);
         this.later(() => this.sliderLoaded.set(true), SLIDER_CREATE_MS);
       },
       error: (err) => {
