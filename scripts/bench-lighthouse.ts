@@ -11,7 +11,7 @@
  * and, with Playwright at 4x CPU and no network delay, tap on a hotel's tile -> home drawn.
  * Each figure is the median of the bench's runs. The figures and their targets go into the bench's table.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
@@ -55,6 +55,10 @@ export interface LighthouseBenchOptions {
 
 const CHROME_ARGS = ['--disable-background-networking', '--disable-component-update', '--no-first-run'];
 
+/** Where the reports of the runs are kept (`BENCH_LIGHTHOUSE_REPORTS`), to look into a figure; none: not kept. */
+const reportDir = process.env['BENCH_LIGHTHOUSE_REPORTS'];
+let reportCount = 0;
+
 /** The performance figures of one Lighthouse run on `url` in the browser listening on `port`. */
 async function audit(url: string, port: number, keepStorage: boolean) {
   const result = await lighthouse(url, {
@@ -66,6 +70,11 @@ async function audit(url: string, port: number, keepStorage: boolean) {
   });
   const lhr = result?.lhr;
   if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+  if (reportDir) {
+    mkdirSync(reportDir, { recursive: true });
+    const name = `${++reportCount}-${new URL(url).pathname.replace(/\W+/g, '_')}.json`;
+    writeFileSync(join(reportDir, name), JSON.stringify(lhr));
+  }
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
   const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
   return {

@@ -18,7 +18,8 @@
  * Options (environment): BENCH_NO_BUILD=1 measures the last build; WEB_ROOT measures another build
  * (e.g. of an older commit); BENCH_RUNS (3), BENCH_CPU (4), BENCH_RTT (40 ms), BENCH_PORT (9519; the back
  * end listens on the next port, Lighthouse's browser on the one after); BENCH_NO_LIGHTHOUSE=1 skips the
- * Lighthouse section; BENCH_NO_EMPTY_APP=1 leaves the empty app out; CHROME_PATH (/usr/bin/chromium).
+ * Lighthouse section; BENCH_LIGHTHOUSE_REPORTS=<folder> keeps each Lighthouse report there (JSON);
+ * BENCH_NO_EMPTY_APP=1 leaves the empty app out; CHROME_PATH (/usr/bin/chromium).
  * - growth: the activity, information, catalogue and campaign lists fed 10 and 1000 rows (the fake back
  *   end's grow control): tap -> first rows drawn, the longest task, the rows drawn and the frames per
  *   second while scrolling, as a table (median of BENCH_RUNS); BENCH_ONLY=growth or BENCH_ONLY=start

@@ -12,6 +12,7 @@ import {
   homeLayoutMatches,
   HomeLayoutModuleName,
   homeRoutes,
+  preloadHomeWhileStarting,
 } from './home-layout';
 import { HomePageModule } from '../home-layouts/home/home.module';
 import { HomePavroPageModule } from '../home-layouts/home-pavro/home-pavro.module';
@@ -113,29 +114,12 @@ describe('home-layout loader', () => {
       expect(await matches('PavroHomeSecondPageModule')).toBe(true);
       // the matching entry asks for the tiles beside its code
       expect(home.prefetch).toHaveBeenCalledTimes(1);
-      // with the layout known nothing is looked up
-      expect(storage.get).not.toHaveBeenCalled();
 
       // a hotel change brings another layout the next time home opens
       AppConstants.homepageSelector = 'Home3';
       navigationId = 11;
       expect(await matches('PavroHomeSecondPageModule')).toBe(false);
       expect(await matches('Home3PageModule')).toBe(true);
-    });
-
-    it('before the settings came, the layout named at the last start loads beside them; the choice waits for this start', async () => {
-      vi.useFakeTimers();
-      navigationId = 30;
-      storage.get.mockResolvedValue({ globalSettings: { homePage: 'Home3' } });
-      let home2: boolean | undefined;
-      void matches('Home2PageModule').then((m) => (home2 = m));
-      await vi.advanceTimersByTimeAsync(0);
-      expect(storage.get).toHaveBeenCalledExactlyOnceWith(AppConstants.Keys.mobileSettings);
-      expect(home2).toBeUndefined();
-      // this start's settings name another layout: that one is chosen
-      AppConstants.homepageSelector = 'Home2';
-      await vi.advanceTimersByTimeAsync(HOME_LAYOUT_POLL_MS);
-      expect(home2).toBe(true);
     });
 
     it('one navigation waits once, however many entries it tries', async () => {
@@ -150,6 +134,24 @@ describe('home-layout loader', () => {
       expect(second).toBe(false);
     });
   });
+
+  it.each([
+    [undefined, { globalSettings: { homePage: 'Home3' } }, true],
+    [undefined, null, true],
+    ['Home2', { globalSettings: { homePage: 'Home3' } }, false],
+  ])(
+    'while a start waits for its settings (layout %s), the layout named at the last start is looked up to load beside them',
+    async (selector, last, looked) => {
+      AppConstants.homepageSelector = selector;
+      const storage = { get: vi.fn(async () => last) };
+      preloadHomeWhileStarting(storage as unknown as StorageService);
+      await Promise.resolve();
+      if (looked) expect(storage.get).toHaveBeenCalledExactlyOnceWith(AppConstants.Keys.mobileSettings);
+      else expect(storage.get).not.toHaveBeenCalled();
+      // the choice itself is not touched: it still waits for this start's settings
+      expect(AppConstants.homepageSelector).toBe(selector);
+    },
+  );
 
   it('the home entries load the six layout modules and "home-icons" the icon layout', async () => {
     const routes = homeRoutes();

@@ -1,8 +1,8 @@
-import { inject, Injector, Type } from '@angular/core';
+import { inject, Type } from '@angular/core';
 import { CanMatchFn, Route, Router, Routes } from '@angular/router';
 import { AppConstants } from '../../core/constants/app-constants';
 import type { MobileSettings } from '../../core/models/settings';
-import { StorageService } from '../../core/services/storage.service';
+import type { StorageService } from '../../core/services/storage.service';
 import { hasValue } from '../../core/util/values';
 import { HomeService } from '../home-layouts/shared/home.service';
 import { StartUpStateService } from '../start-up/start-up-state.service';
@@ -56,28 +56,29 @@ export async function chooseHomeLayout(
 /** One choice per navigation, shared by the home route's entries. */
 let pending: { navigationId: number; choice: Promise<HomeLayoutModuleName> } | null = null;
 
-function choiceForNavigation(
-  navigationId: number,
-  settled: () => boolean,
-  storage: () => StorageService,
-): Promise<HomeLayoutModuleName> {
+function choiceForNavigation(navigationId: number, settled: () => boolean): Promise<HomeLayoutModuleName> {
   if (pending?.navigationId !== navigationId) {
-    // while the layout is not known yet, the code every layout shares loads beside the settings call,
-    // and so does the layout the hotel named at its last start (most likely the same again; the choice
-    // itself still waits for this start's settings)
-    if (!hasValue(AppConstants.homepageSelector)) {
-      import('../home-layouts/shared/home-screen').catch(() => undefined);
-      storage()
-        .get<MobileSettings>(AppConstants.Keys.mobileSettings)
-        .then((last) => {
-          const named = last?.globalSettings?.homePage;
-          if (hasValue(named) && !hasValue(AppConstants.homepageSelector)) preloadHomeLayout(named);
-        })
-        .catch(() => undefined);
-    }
     pending = { navigationId, choice: chooseHomeLayout(undefined, settled) };
   }
   return pending.choice;
+}
+
+/**
+ * While a start's settings call is on its way (and the layout is not known yet): the code every layout
+ * shares loads beside it, and so does the layout the hotel named at its last start (most likely the
+ * same again; the choice itself still waits for this start's settings). Called once the call has left,
+ * so that it is not queued behind this code.
+ */
+export function preloadHomeWhileStarting(storage: StorageService): void {
+  if (hasValue(AppConstants.homepageSelector)) return;
+  import('../home-layouts/shared/home-screen').catch(() => undefined);
+  storage
+    .get<MobileSettings>(AppConstants.Keys.mobileSettings)
+    .then((last) => {
+      const named = last?.globalSettings?.homePage;
+      if (hasValue(named) && !hasValue(AppConstants.homepageSelector)) preloadHomeLayout(named);
+    })
+    .catch(() => undefined);
 }
 
 /**
@@ -89,13 +90,7 @@ export function homeLayoutMatches(layout: HomeLayoutModuleName): CanMatchFn {
     const navigationId = inject(Router).currentNavigation()?.id ?? -1;
     const state = inject(StartUpStateService);
     const home = inject(HomeService);
-    const injector = inject(Injector);
-    const choice = choiceForNavigation(
-      navigationId,
-      () => state.settingsSettled(),
-      () => injector.get(StorageService),
-    );
-    const matches = (await choice) === layout;
+    const matches = (await choiceForNavigation(navigationId, () => state.settingsSettled())) === layout;
     if (matches) home.prefetch();
     return matches;
   };

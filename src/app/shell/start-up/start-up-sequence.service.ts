@@ -30,7 +30,7 @@ import {
   MobileLanguage,
   MobileSettings,
 } from '../../core/models/settings';
-import { preloadHomeLayout } from '../routing/home-layout';
+import { preloadHomeLayout, preloadHomeWhileStarting } from '../routing/home-layout';
 import { StartUpStateService } from './start-up-state.service';
 import { lazyService } from '../../core/util/load-once';
 import { statusOf } from '../../core/util/values';
@@ -262,6 +262,8 @@ export class StartUpSequenceService {
         },
       });
     if (this._platform.isNative()) void this._orientation.lockPortrait();
+    // the home's code loads during the call, behind it
+    preloadHomeWhileStarting(this._storage);
   }
 
   /** Stores and announces the settings reply in its fixed order, then hands over to the language and landing. */
