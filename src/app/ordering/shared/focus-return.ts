@@ -1,5 +1,5 @@
-/** What a page's heading may be, in the order looked for. */
-const HEADINGS = ['h1', '[role="heading"]', '.header-title', '.specialTitle', 'ion-title', 'h2'];
+/** What a page's heading may be, in the order looked for: its h1, else the title of its header or title bar. */
+const HEADINGS = ['h1', 'ion-header .header-title', 'app-special-title-bar .specialTitle', 'ion-header ion-title'];
 
 /** The element that has keyboard focus, looked for inside open shadow roots. */
 export function deepActiveElement(doc: Document = document): Element | null {
