@@ -14,6 +14,9 @@
  * The empty app (`scripts/empty-app/`: Angular and Ionic with the same toolchain, `ion-app`, the router's
  * outlet and one lazy page) is built into node_modules/.cache/bench-empty-app and served by the bench
  * under `/__empty-app/`.
+ *
+ * BENCH_DEBUG_TASKS=1 also prints, for each traced load, its longest tasks with what they spent their
+ * time on, and every request with its chunk level and the script that sent it.
  */
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';

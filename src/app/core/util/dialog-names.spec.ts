@@ -1,4 +1,5 @@
-import { nameDialog, nameDialogsByTitle } from './dialog-names';
+import { vi } from 'vitest';
+import { nameDialog, nameDialogsByTitle, watchDialogNames } from './dialog-names';
 
 describe('dialog names', () => {
   const modal = (html: string) => {
@@ -34,5 +35,18 @@ describe('dialog names', () => {
     await Promise.resolve();
     expect(document.getElementById(late.getAttribute('aria-labelledby')!)?.textContent).toBe('Tarih');
     stop();
+  });
+
+  it('watches a document once, however often it is asked to (the modal code loads in several places)', () => {
+    const doc = document.implementation.createHTMLDocument('');
+    const listen = vi.spyOn(doc, 'addEventListener');
+    watchDialogNames(doc);
+    watchDialogNames(doc);
+    expect(listen.mock.calls.filter(([type]) => type === 'ionModalWillPresent')).toHaveLength(1);
+    const el = doc.createElement('ion-modal');
+    el.innerHTML = '<ion-title>Sepetim</ion-title>';
+    doc.body.append(el);
+    el.dispatchEvent(new Event('ionModalWillPresent', { bubbles: true }));
+    expect(doc.getElementById(el.getAttribute('aria-labelledby')!)?.textContent).toBe('Sepetim');
   });
 });

@@ -243,6 +243,24 @@ describe('GroupHotelsPage', () => {
     }
   });
 
+  it('when the retry button cannot load (offline in a browser), a plain button retries the list', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = await open();
+    http.expectOne(OWNERS_URL).flush({}, { status: 500, statusText: 'Server Error' });
+    await settle();
+    // as a failed load leaves it
+    page.laterParts.set(null);
+    page.laterPartsFailed.set(true);
+    fixture.detectChanges();
+    const plain = fixture.nativeElement.querySelector('.list-failure button.retry-fallback') as HTMLButtonElement;
+    expect(plain.textContent).toContain(page.failureTexts().retry);
+    plain.click();
+    await settle();
+    http.expectOne(OWNERS_URL).flush({ owners: [BEACH, CITY] });
+    await settle();
+    expect(tiles()).toHaveLength(2);
+  });
+
   it('a hotel whose picture is missing or fails to load shows its name in a tile of its own size', async () => {
     await open();
     http.expectOne(OWNERS_URL).flush({
@@ -268,8 +286,11 @@ describe('GroupHotelsPage', () => {
     await page.openFilters();
     expect(f.store.data.get('randomToken')).toBe(Api.OwnerGroupID);
     expect(page.owners()).toEqual([CITY]);
-    fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('ion-fab')).not.toBeNull();
+    // the refresh button's code loads with the first filter result
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('ion-fab')).not.toBeNull();
+    });
 
     // the refresh button loads the whole list again
     page.GetOtelList();
