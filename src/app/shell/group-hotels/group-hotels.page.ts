@@ -28,6 +28,20 @@ const PLACEHOLDER_TILES = [0, 1];
 const loadLaterParts = loadOnce(() => import('./later-parts'));
 
 /**
+ * Once the list is drawn and the browser is idle, the code a choice leads to (the home screen every
+ * layout shares and the app frame) loads ahead of the tap, so the chosen hotel's start waits only for
+ * its own calls.
+ */
+function prepareForChoice(): void {
+  const load = () => {
+    import('../home-layouts/shared/home-screen').catch(() => undefined);
+    import('../frame/frame').catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
+  else setTimeout(load, 1000);
+}
+
+/**
  * The owner group's hotels as image tiles. A group of one hotel is chosen without a tap, and at launch
  * the hotel chosen earlier is applied again.
  *
@@ -127,6 +141,7 @@ export class GroupHotelsPage implements OnInit {
         }
         this.groupImage.set(reply?.ownerGroupsImageUrl ?? null);
         this.owners.set(owners);
+        prepareForChoice();
       },
       error: (err) => {
         this.listWaiting.set(false);
