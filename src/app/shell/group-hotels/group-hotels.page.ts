@@ -27,10 +27,13 @@ const PLACEHOLDER_TILES = [0, 1];
 /** What the list shows only later (the start's spinner, the retry, the refresh button), loaded on first need. */
 const loadLaterParts = loadOnce(() => import('./later-parts'));
 
+/** How long the list waits for its pictures before it loads the code a choice leads to anyway. */
+const PICTURES_WAIT_MS = 4000;
+
 /**
- * Once the list is drawn and the browser is idle, the code a choice leads to (the home screen every
- * layout shares and the app frame) loads ahead of the tap, so the chosen hotel's start waits only for
- * its own calls.
+ * Once the list and its pictures are drawn and the browser is idle, the code a choice leads to (the home
+ * screen every layout shares and the app frame) loads ahead of the tap, so the chosen hotel's start
+ * waits only for its own calls (and the pictures are not kept waiting by it).
  */
 function prepareForChoice(): void {
   const load = () => {
@@ -91,6 +94,10 @@ export class GroupHotelsPage implements OnInit {
   /** The retry's and the refresh button's tap. */
   readonly reload = () => void this.GetOtelList();
 
+  /** Pictures of the listed hotels (and the group's) still loading, and what runs once none is. */
+  private picturesLeft = 0;
+  private picturesDone: (() => void) | null = null;
+
   constructor() {
     effect(() => {
       if (this.starting()) untracked(() => this.wantLaterParts());
@@ -141,7 +148,7 @@ export class GroupHotelsPage implements OnInit {
         }
         this.groupImage.set(reply?.ownerGroupsImageUrl ?? null);
         this.owners.set(owners);
-        prepareForChoice();
+        this.afterPictures(owners);
       },
       error: (err) => {
         this.listWaiting.set(false);
@@ -159,6 +166,28 @@ export class GroupHotelsPage implements OnInit {
 
   pictureFailed(owner: ActiveHotel): void {
     this.brokenPictures.update((broken) => new Set(broken).add(owner));
+    this.pictureSettled();
+  }
+
+  /** A picture of the list has loaded or failed. */
+  pictureSettled(): void {
+    this.picturesLeft--;
+    if (this.picturesLeft === 0) this.picturesDone?.();
+  }
+
+  /** Loads the code a choice leads to once the list's pictures have settled (or after a while). */
+  private afterPictures(owners: ActiveHotel[]): void {
+    let prepared = false;
+    const prepare = () => {
+      if (prepared) return;
+      prepared = true;
+      this.picturesDone = null;
+      prepareForChoice();
+    };
+    this.picturesLeft = owners.filter((owner) => this.hasPicture(owner)).length + (this.groupImage() ? 1 : 0);
+    this.picturesDone = prepare;
+    if (this.picturesLeft === 0) prepare();
+    else setTimeout(prepare, PICTURES_WAIT_MS);
   }
 
   private async showFailure(): Promise<void> {
