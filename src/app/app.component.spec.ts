@@ -43,7 +43,12 @@ describe('AppRootComponent', () => {
   let state: StartUpStateService;
   let landing: Record<string, ReturnType<typeof vi.fn>>;
   let startUp: { launch: ReturnType<typeof vi.fn> };
-  let menuCtrl: { open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
+  let menuCtrl: {
+    open: ReturnType<typeof vi.fn>;
+    close: ReturnType<typeof vi.fn>;
+    isOpen: ReturnType<typeof vi.fn>;
+  };
+  let drawerOpen: boolean;
   let cart: { deleteAll: ReturnType<typeof vi.fn> };
   let infoButton: {
     watch: ReturnType<typeof vi.fn>;
@@ -62,7 +67,12 @@ describe('AppRootComponent', () => {
       isInbox: vi.fn((item: MenuItem) => item.mobilePage === 'TavinSpecial'),
     };
     startUp = { launch: vi.fn() };
-    menuCtrl = { open: vi.fn(async () => true), close: vi.fn(async () => true) };
+    drawerOpen = false;
+    menuCtrl = {
+      open: vi.fn(async () => (drawerOpen = true)),
+      close: vi.fn(async () => !(drawerOpen = false)),
+      isOpen: vi.fn(async () => drawerOpen),
+    };
     cart = { deleteAll: vi.fn(async () => undefined) };
     infoButton = { watch: vi.fn(), openParentInfo: vi.fn(), visible: signal(false) };
     TestBed.configureTestingModule({
@@ -256,5 +266,19 @@ describe('AppRootComponent', () => {
     render();
     await fixture.whenStable();
     expect(menuCtrl.close).toHaveBeenCalledWith('side-menu');
+  });
+
+  it('a drawer that has closed by itself is not closed again (each call takes focus from the menu button)', async () => {
+    create();
+    state.menuOpened.set(true);
+    render();
+    await fixture.whenStable();
+    // the guest closes it (Escape, the backdrop): the drawer reports it, the flag follows
+    drawerOpen = false;
+    menuCtrl.close.mockClear();
+    state.menuOpened.set(false);
+    render();
+    await fixture.whenStable();
+    expect(menuCtrl.close).not.toHaveBeenCalled();
   });
 });
