@@ -1,7 +1,14 @@
 import { expectAccessible } from './accessibility';
-import { AYSE_STORED, put } from './app-store';
+import { put } from './app-store';
 import { expect, Page, test } from './fixtures';
 import { expectFocusOn, expectFocusRing, expectFocusWithin, focusRing, tabTo, waitForLoadingGone } from './keyboard';
+import {
+  beachHomeSignedIn,
+  chooseHotelByKeyboard,
+  openDrawerByKeyboard,
+  settled,
+  shownPage as shown,
+} from './keyboard-start';
 import { signIn } from './sign-in';
 
 /**
@@ -15,7 +22,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 const BEACH = { index: 0, name: 'Zolt Beach Resort', token: 'token-beach-resort' };
 const CITY = { index: 1, name: 'Zolt City Hotel' };
 
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const drawer = (page: Page) => page.locator('ion-menu');
 
 test.beforeEach(async ({ backend, context }) => {
@@ -25,40 +31,8 @@ test.beforeEach(async ({ backend, context }) => {
   await backend.patch('surveys.daily.880101', null);
 });
 
-/** The page has settled: no loading overlay, one page shown. */
-async function settled(page: Page): Promise<void> {
-  await waitForLoadingGone(page);
-  await expect(shown(page)).toHaveCount(1);
-}
-
-/** Chooses a hotel from the hotel list by keyboard and waits for its home. */
-async function chooseHotel(page: Page, hotel: { name: string }): Promise<void> {
-  await page.goto('/');
-  const tile = page.getByRole('button', { name: hotel.name });
-  await expect(tile).toBeVisible();
-  await tabTo(page, tile);
-  await page.keyboard.press('Enter');
-  await page.waitForURL('**/home');
-  await settled(page);
-}
-
-/** The Beach home with Ayşe signed in (her record stored, then a fresh start), in `language`. */
-async function beachSignedIn(page: Page, language = 'tr-TR'): Promise<void> {
-  await chooseHotel(page, BEACH);
-  await put(page, 'userData', AYSE_STORED);
-  await put(page, 'languageCode', language);
-  await page.reload();
-  await page.waitForURL('**/home');
-  await settled(page);
-}
-
-/** Opens the side menu with the home page's menu button. */
-async function openDrawer(page: Page): Promise<void> {
-  await tabTo(page, shown(page).locator('ion-menu-button'));
-  await page.keyboard.press('Enter');
-  await expect(drawer(page)).toHaveClass(/show-menu/);
-  await expectFocusWithin(page, drawer(page));
-}
+const chooseHotel = (page: Page, hotel: { name: string }) => chooseHotelByKeyboard(page, hotel.name);
+const openDrawer = (page: Page) => openDrawerByKeyboard(page);
 
 /** Opens a side-menu row by keyboard and waits for its page. */
 async function openDrawerRow(page: Page, title: string, url: string | RegExp): Promise<void> {
@@ -142,10 +116,12 @@ test('the information modal of a failed detail call still has a named confirm bu
   await openDrawer(page);
   await tabTo(page, drawer(page).locator('button.icon-row-item[aria-label="Profil"]'));
   await page.keyboard.press('Enter');
+  await expectFocusWithin(page, page.locator('ion-modal', { has: page.locator('app-sign-in') }));
   const box = signIn(page).locator('ion-checkbox.sign-in-notice');
   await tabTo(page, box);
   await page.keyboard.press('Space');
   const notice = page.locator('ion-modal', { has: page.locator('app-info-detail') });
+  await expectFocusWithin(page, notice);
   const confirm = notice.locator('ion-button.info-detail-confirm');
   await expect(confirm).toHaveText('Tamam');
   await tabTo(page, confirm);
@@ -191,8 +167,8 @@ test('the hotel list announces its wait as a status', async ({ page, backend }) 
   await expect(page.locator('.hotel-placeholders')).toHaveCount(0);
 });
 
-test('an alert that answers a request takes focus: an activity join', async ({ page }) => {
-  await beachSignedIn(page);
+test('an alert that answers a request takes focus: an activity join', async ({ page, backend }) => {
+  await beachHomeSignedIn(page, backend);
   await tabTo(page, shown(page).getByRole('button', { name: /^Aktiviteler/ }));
   await page.keyboard.press('Enter');
   await page.waitForURL(/\/activity\//);
@@ -211,7 +187,7 @@ test('an alert that answers a request takes focus: an activity join', async ({ p
 
 test('an alert that answers a request takes focus: a table booking', async ({ page, backend }) => {
   await backend.patch('clock.date', '2026-12-26');
-  await beachSignedIn(page);
+  await beachHomeSignedIn(page, backend);
   await tabTo(page, shown(page).getByRole('button', { name: /^Restoranlar/ }));
   await page.keyboard.press('Enter');
   await page.waitForURL('**/alacarte-pavilion');

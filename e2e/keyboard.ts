@@ -180,9 +180,11 @@ export const contrastRatio = (a: Rgb, b: Rgb) => {
  * Measures the focus indicator of the focused control as the guest sees it: the ring (outline or
  * box-shadow of the control or of the Ionic host around it) is read from the screen, across each side
  * of the control, and compared with the colours next to it on both sides (what lies outside the ring,
- * where the unfocused control shows its surroundings, and what lies inside it). A side counts with the
- * ring colour that stands out most against both neighbours; the result is the second-best side, so a
- * ring must show on at least two sides (a header clips the top and bottom of its buttons' rings).
+ * where the unfocused control shows its surroundings, and what lies inside it). On each side, every
+ * neighbouring colour is met by the ring colour that stands out most against it (the dark line of a
+ * two-tone ring on light colours, its white line on dark ones), and the side counts with the weaker of
+ * the two; the result is the second-best side, so a ring must show on at least two sides (a header
+ * clips the top and bottom of its buttons' rings, the screen's edge the sides of a full-width row).
  */
 export async function focusRing(page: Page): Promise<FocusRing> {
   const geometry = await page.evaluate(() => {
@@ -297,26 +299,44 @@ export async function focusRing(page: Page): Promise<FocusRing> {
     { data: shot.toString('base64'), clip, rect, from, to },
   );
   const sides: RingSide[] = [];
+  // the colours next to the ring: 3 px beyond each of its edges, or nearer where the screen ends there
+  const at = (samples: (Rgb | null)[], d: number) => samples[d - from] ?? null;
   for (const [side, samples] of Object.entries(profiles)) {
-    const inside = samples[0];
-    const outside = samples[samples.length - 1];
+    let inside: Rgb | null = null;
+    for (let d = Math.floor(inner) - 3; d < Math.floor(inner) && !inside; d++) inside = at(samples, d);
+    let outside: Rgb | null = null;
+    for (let d = Math.ceil(outer) + 3; d >= Math.ceil(outer) && !outside; d--) outside = at(samples, d);
     // the ring's own pixels: every distance from its inner to its outer edge
     const ring = samples
       .filter((_, i) => from + i >= Math.floor(inner) && from + i < Math.ceil(outer))
       .filter((s): s is Rgb => !!s);
-    if (!inside || !outside || ring.length === 0) continue;
-    const best = Math.max(...ring.map((r) => Math.min(contrastRatio(r, inside), contrastRatio(r, outside))));
+    // where the screen ends at the ring, the one colour next to it is all there is to stand out against
+    const neighbours = [inside, outside].filter((n): n is Rgb => !!n);
+    if (neighbours.length === 0 || ring.length === 0) continue;
+    // each colour next to the ring is met by the ring colour that stands out most against it (a
+    // two-tone ring shows its dark line on light colours and its light line on dark ones)
+    const best = Math.min(...neighbours.map((n) => Math.max(...ring.map((r) => contrastRatio(r, n)))));
     sides.push({ side, contrast: Math.round(best * 100) / 100 });
   }
   const ranked = sides.map((s) => s.contrast).sort((a, b) => b - a);
   return { contrast: ranked[1] ?? 0, on: geometry.name, sides };
 }
 
+/** What holds focus for its content without being a control: a dialog's frame, the open menu, a page. */
+const FOCUS_HOLDERS = 'ion-menu, ion-modal, ion-alert, ion-action-sheet, ion-loading, .ion-overlay-wrapper, .ion-page';
+
 /**
  * Fails unless the focused control shows a focus ring of at least `min`:1 against the colours next to
- * it (see `focusRing`). Safe to call at every stop of a keyboard journey.
+ * it (see `focusRing`). Safe to call at every stop of a keyboard journey: focus on a frame that holds it
+ * for its content (an overlay or the menu that has just taken it) is passed over.
  */
 export async function expectFocusRing(page: Page, min = 3): Promise<void> {
+  const onHolder = await page.evaluate((holders) => {
+    let a: Element | null = document.activeElement;
+    while (a?.shadowRoot?.activeElement) a = a.shadowRoot.activeElement;
+    return !!a?.matches(holders);
+  }, FOCUS_HOLDERS);
+  if (onHolder) return;
   const ring = await focusRing(page);
   const where = await describeFocus(page);
   expect(ring.contrast, `focus ring on ${where} (${ring.on}): ${JSON.stringify(ring.sides)}`).toBeGreaterThanOrEqual(

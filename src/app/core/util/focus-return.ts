@@ -155,6 +155,7 @@ export function watchFocus(doc: Document, options: FocusWatchOptions = {}): () =
   /** The element last focused on each page. */
   const pageFocus = new WeakMap<Element, Element>();
   const closing = new WeakSet<Element>();
+  const presenting = new WeakSet<Element>();
   let lastFocused: Element | null = null;
   /** The opener of the overlay that closed last, waiting for focus to come back to it. */
   let returnTo: Element | null = null;
@@ -172,11 +173,17 @@ export function watchFocus(doc: Document, options: FocusWatchOptions = {}): () =
     return null;
   };
 
-  const settle = () => {
+  /**
+   * Puts focus where it belongs now. `lost`: focus fell to nothing from a control that has gone (a page
+   * change, a removed element); otherwise an overlay opened or closed, and focus is placed again only
+   * where the guest had a control focused before it opened.
+   */
+  const settle = (lost: boolean) => {
     const active = deepActiveElement(doc);
     const top = openOverlays(doc, closing).at(-1);
     if (top) {
-      if (composedContains(top, active)) return;
+      // one still on its way in takes focus itself once it is there (its own presentation ends with that)
+      if (presenting.has(top) || composedContains(top, active)) return;
       const back = resolve(returnTo);
       if (back && composedContains(top, back)) focusQuietly(back);
       else focusInto(top, drawn);
@@ -187,20 +194,30 @@ export function watchFocus(doc: Document, options: FocusWatchOptions = {}): () =
       if (!composedContains(menu, active)) focusQuietly(menu);
       return;
     }
-    if (active && active !== doc.body && isUsable(active, drawn)) {
-      returnTo = null;
-      return;
-    }
+    const opener = returnTo;
+    returnTo = null;
+    if (active && active !== doc.body && isUsable(active, drawn)) return;
+    // an overlay that opened while nothing had focus (the start's wait) leaves focus where it found it
+    if (!opener && !lost) return;
     const page = shownPage(doc);
     const kept = page ? pageFocus.get(page) : undefined;
-    const target = resolve(returnTo) ?? (isUsable(kept, drawn) ? kept : null) ?? pageHeading(doc, drawn);
-    returnTo = null;
+    const target = resolve(opener) ?? (isUsable(kept, drawn) ? kept : null) ?? pageHeading(doc, drawn);
     if (target) focusQuietly(target);
   };
   // after the UI kit's own focus moves of the same step (they run in the same task or its microtasks)
-  const settleSoon = () => {
+  let settleLost = false;
+  const settleSoon = (lost = false) => {
+    settleLost ||= lost;
     clearTimeout(settleTimer);
-    settleTimer = setTimeout(settle, 0);
+    settleTimer = setTimeout(() => {
+      const wasLost = settleLost;
+      settleLost = false;
+      settle(wasLost);
+    }, 0);
+  };
+  const onDidPresent = (event: Event) => {
+    presenting.delete(event.target as Element);
+    settleSoon();
   };
 
   const onFocusIn = (event: Event) => {
@@ -212,13 +229,14 @@ export function watchFocus(doc: Document, options: FocusWatchOptions = {}): () =
   };
   const onWillPresent = (event: Event) => {
     const overlay = event.target as Element;
+    presenting.add(overlay);
     if (lastFocused && !composedContains(overlay, lastFocused)) openers.set(overlay, lastFocused);
   };
   const onWillDismiss = (event: Event) => closing.add(event.target as Element);
   const onDidDismiss = (event: Event) => {
     const overlay = event.target as Element;
     closing.add(overlay);
-    returnTo = openers.get(overlay) ?? returnTo;
+    returnTo = openers.get(overlay) ?? null;
     settleSoon();
   };
   const onMenuWillOpen = (event: Event) => {
@@ -239,7 +257,7 @@ export function watchFocus(doc: Document, options: FocusWatchOptions = {}): () =
     const after = view.requestAnimationFrame?.bind(view) ?? ((run: () => void) => setTimeout(run, 16));
     after(() =>
       after(() => {
-        if (lastFocused && !isUsable(lastFocused, drawn)) settleSoon();
+        if (lastFocused && !isUsable(lastFocused, drawn) && !composedClosest(lastFocused, HOLDERS)) settleSoon(true);
       }),
     );
   };
@@ -250,7 +268,9 @@ export function watchFocus(doc: Document, options: FocusWatchOptions = {}): () =
     const lost = event.composedPath()[0];
     setTimeout(() => {
       const active = deepActiveElement(doc);
-      if ((!active || active === doc.body) && lost instanceof Element && !isUsable(lost, drawn)) settleSoon();
+      // focus that was in an overlay or the menu is placed again when that closes
+      if (!(lost instanceof Element) || composedClosest(lost, HOLDERS) || isUsable(lost, drawn)) return;
+      if (!active || active === doc.body) settleSoon(true);
     }, 0);
   };
   const onKeyDown = (event: KeyboardEvent) => {
@@ -282,7 +302,7 @@ export function watchFocus(doc: Document, options: FocusWatchOptions = {}): () =
   ];
   for (const kind of KINDS) {
     listeners.push([`ion${kind}WillPresent`, onWillPresent]);
-    listeners.push([`ion${kind}DidPresent`, settleSoon]);
+    listeners.push([`ion${kind}DidPresent`, onDidPresent]);
     listeners.push([`ion${kind}WillDismiss`, onWillDismiss]);
     listeners.push([`ion${kind}DidDismiss`, onDidDismiss]);
   }
