@@ -1,11 +1,13 @@
 import { expectAccessible } from './accessibility';
 import { put } from './app-store';
 import { expect, Page, test } from './fixtures';
+import type { FakeBackend } from './fixtures';
 import { expectFocusOn, expectFocusRing, expectFocusWithin, focusRing, tabTo, waitForLoadingGone } from './keyboard';
 import {
   beachHomeSignedIn,
   chooseHotelByKeyboard,
   openDrawerByKeyboard,
+  restartHome,
   settled,
   shownPage as shown,
 } from './keyboard-start';
@@ -31,7 +33,8 @@ test.beforeEach(async ({ backend, context }) => {
   await backend.patch('surveys.daily.880101', null);
 });
 
-const chooseHotel = (page: Page, hotel: { name: string }) => chooseHotelByKeyboard(page, hotel.name);
+const chooseHotel = (page: Page, backend: FakeBackend, hotel: { name: string }) =>
+  chooseHotelByKeyboard(page, backend, hotel.name);
 const openDrawer = (page: Page) => openDrawerByKeyboard(page);
 
 /** Opens a side-menu row by keyboard and waits for its page. */
@@ -45,8 +48,9 @@ async function openDrawerRow(page: Page, title: string, url: string | RegExp): P
 
 test('the side menu takes focus, Tab goes round inside it, Escape gives focus back to the menu button', async ({
   page,
+  backend,
 }) => {
-  await chooseHotel(page, BEACH);
+  await chooseHotel(page, backend, BEACH);
   const menuButton = shown(page).locator('ion-menu-button');
   await openDrawer(page);
 
@@ -79,8 +83,9 @@ test('the side menu takes focus, Tab goes round inside it, Escape gives focus ba
 
 test('the privacy notice takes focus and gives it back to its box, closed by Escape or by its button', async ({
   page,
+  backend,
 }) => {
-  await chooseHotel(page, BEACH);
+  await chooseHotel(page, backend, BEACH);
   await openDrawer(page);
   await tabTo(page, drawer(page).locator('button.icon-row-item[aria-label="Profil"]'));
   await page.keyboard.press('Enter');
@@ -112,7 +117,7 @@ test('the privacy notice takes focus and gives it back to its box, closed by Esc
 
 test('the information modal of a failed detail call still has a named confirm button', async ({ page, backend }) => {
   await backend.scenario({ method: 'GET', path: '/api/v1/TavinInfos/detail/9001', status: 500 });
-  await chooseHotel(page, BEACH);
+  await chooseHotel(page, backend, BEACH);
   await openDrawer(page);
   await tabTo(page, drawer(page).locator('button.icon-row-item[aria-label="Profil"]'));
   await page.keyboard.press('Enter');
@@ -139,7 +144,7 @@ for (const { language, name } of [
     page,
     backend,
   }) => {
-    await chooseHotel(page, BEACH);
+    await chooseHotel(page, backend, BEACH);
     await put(page, 'languageCode', language);
     await backend.scenario({ method: 'GET', path: '/api/v1/MobileSettings/*', delayMs: 3000, times: 1 });
     await page.reload();
@@ -226,7 +231,7 @@ test('the focus ring stands out at least 3:1 on controls of every kind, and a ta
     await expectFocusRing(page);
     figures.push(`${what} ${(await focusRing(page)).contrast}`);
   };
-  await chooseHotel(page, BEACH);
+  await chooseHotel(page, backend, BEACH);
   // the app's own buttons drawn as tiles and slides, the Ionic menu button and floating button
   await measure('slide', shown(page).locator('button.home-slider-slide:not([tabindex="-1"])').first());
   await measure('tile', shown(page).locator('button.home-col.home-tile-button').first());
@@ -246,7 +251,7 @@ test('the focus ring stands out at least 3:1 on controls of every kind, and a ta
   // an alert's buttons: the City sign-in's forgotten-password prompt
   await page.context().clearCookies();
   await page.evaluate(() => indexedDB.deleteDatabase('_ionicstorage'));
-  await chooseHotel(page, CITY);
+  await chooseHotel(page, backend, CITY);
   await measure('tab', page.locator('.tab-bar .tab').first());
   await tabTo(page, page.locator('.tab-bar .tab').last());
   await page.keyboard.press('Enter');
@@ -271,8 +276,11 @@ test('the focus ring stands out at least 3:1 on controls of every kind, and a ta
   expect((await focusRing(page)).contrast).toBeLessThan(1.5);
 });
 
-test('the picture viewer takes focus, closes on Escape and gives focus back to the picture', async ({ page }) => {
-  await chooseHotel(page, BEACH);
+test('the picture viewer takes focus, closes on Escape and gives focus back to the picture', async ({
+  page,
+  backend,
+}) => {
+  await chooseHotel(page, backend, BEACH);
   await openDrawerRow(page, 'Plaj Kabini', '**/paid-service-detail');
   const picture = shown(page).locator('button.detail-picture');
   await tabTo(page, picture, { ring: true });
@@ -296,11 +304,9 @@ test('side-menu controls whose hotel text lacks the guest language keep a name',
   await backend.patch(`${menu}.socialMediaMenu.1.languageContent`, {});
   await backend.patch(`${menu}.settingMenu.0.languageContent`, { tr: { title: 'Ana Sayfa' } });
   await backend.patch(`${menu}.mainMenu.0.children.0.languageContent`, { tr: { title: 'Otel Rehberi' } });
-  await chooseHotel(page, BEACH);
+  await chooseHotel(page, backend, BEACH);
   await put(page, 'languageCode', 'en-US');
-  await page.reload();
-  await page.waitForURL('**/home');
-  await settled(page);
+  await restartHome(page, backend);
   await openDrawer(page);
   const social = drawer(page).locator('button.social-item');
   await expect(social.nth(0)).toHaveAccessibleName('Instagram Sayfamız');

@@ -33,7 +33,8 @@ async function press(page: Page, target: Locator, key: 'Enter' | 'Space' = 'Ente
   await page.keyboard.press(key);
 }
 
-const chooseHotel = (page: Page, hotel: { name: string }) => chooseHotelByKeyboard(page, hotel.name, true);
+const chooseHotel = (page: Page, backend: FakeBackend, hotel: { name: string }) =>
+  chooseHotelByKeyboard(page, backend, hotel.name, true);
 const beachSignedIn = (page: Page, backend: FakeBackend) => beachHomeSignedIn(page, backend, true);
 
 /**
@@ -59,8 +60,11 @@ async function pick(page: Page, select: Locator, option: string): Promise<void> 
   await expectFocusOn(page, select);
 }
 
-test('hotel choice, a home tile and back: focus goes to the page heading, then back to the tile', async ({ page }) => {
-  await chooseHotel(page, BEACH);
+test('hotel choice, a home tile and back: focus goes to the page heading, then back to the tile', async ({
+  page,
+  backend,
+}) => {
+  await chooseHotel(page, backend, BEACH);
   const tile = shown(page).getByRole('button', { name: /^Otel Rehberi/ });
   await press(page, tile);
   await page.waitForURL(/\/tavin-info/);
@@ -76,8 +80,9 @@ test('hotel choice, a home tile and back: focus goes to the page heading, then b
 
 test('the Beach sign-in from the side menu: room, birth date, notice and password, then the profile', async ({
   page,
+  backend,
 }) => {
-  await chooseHotel(page, BEACH);
+  await chooseHotel(page, backend, BEACH);
   await press(page, shown(page).locator('ion-menu-button'));
   await expectFocusWithin(page, drawer(page));
   await press(page, drawer(page).locator('button.icon-row-item[aria-label="Profil"]'));
@@ -111,8 +116,8 @@ test('the Beach sign-in from the side menu: room, birth date, notice and passwor
   await expectAccessible(page);
 });
 
-test('the City sign-in from the tab bar: e-mail and password, then the profile', async ({ page }) => {
-  await chooseHotel(page, CITY);
+test('the City sign-in from the tab bar: e-mail and password, then the profile', async ({ page, backend }) => {
+  await chooseHotel(page, backend, CITY);
   await press(page, page.locator('.tab-bar .tab').last());
   const form = signIn(page);
   await expect(form.locator('.sign-in-form')).toBeVisible();
@@ -200,7 +205,7 @@ test('settings: the language changes to English by keyboard; the saved alert tak
   page,
   backend,
 }) => {
-  await chooseHotel(page, CITY);
+  await chooseHotel(page, backend, CITY);
   await press(page, shown(page).locator('.home-header-globe-button'));
   await page.waitForURL('**/settings');
   await settled(page);

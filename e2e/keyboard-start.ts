@@ -13,17 +13,36 @@ export async function settled(page: Page): Promise<void> {
   await expect(shownPage(page)).toHaveCount(1);
 }
 
+const menuLoads = async (backend: FakeBackend) => (await backend.requests({ path: '/api/v1/MobileMenus' })).length;
+
+/**
+ * Waits for the end of a start: its loading overlay stands from before the settings call until the side
+ * menu has come, so once the menu has been asked for, the overlay's end is the start's.
+ */
+async function startEnded(page: Page, backend: FakeBackend, menusBefore: number): Promise<void> {
+  await page.waitForURL('**/home');
+  await expect.poll(() => menuLoads(backend)).toBeGreaterThan(menusBefore);
+  await settled(page);
+}
+
 /** Chooses a hotel from the hotel list by keyboard (each stop ringed with `ring`) and waits for its home. */
-export async function chooseHotelByKeyboard(page: Page, name: string, ring = false): Promise<void> {
+export async function chooseHotelByKeyboard(page: Page, backend: FakeBackend, name: string, ring = false) {
   await page.goto('/');
   const tile = page.getByRole('button', { name });
   await expect(tile).toBeVisible();
   // the list's own wait holds focus while it is up
   await waitForLoadingGone(page);
+  const menusBefore = await menuLoads(backend);
   await tabTo(page, tile, { ring });
   await page.keyboard.press('Enter');
-  await page.waitForURL('**/home');
-  await settled(page);
+  await startEnded(page, backend, menusBefore);
+}
+
+/** Starts the app again (as a guest opening it anew) and waits for its home. */
+export async function restartHome(page: Page, backend: FakeBackend): Promise<void> {
+  const menusBefore = await menuLoads(backend);
+  await page.reload();
+  await startEnded(page, backend, menusBefore);
 }
 
 /**
@@ -39,10 +58,9 @@ export async function arrivedHome(page: Page, backend: FakeBackend): Promise<voi
 
 /** The Beach resort's home with Ayşe signed in (her record stored, then a fresh start). */
 export async function beachHomeSignedIn(page: Page, backend: FakeBackend, ring = false): Promise<void> {
-  await chooseHotelByKeyboard(page, 'Zolt Beach Resort', ring);
+  await chooseHotelByKeyboard(page, backend, 'Zolt Beach Resort', ring);
   await put(page, 'userData', AYSE_STORED);
-  await page.reload();
-  await page.waitForURL('**/home');
+  await restartHome(page, backend);
   await arrivedHome(page, backend);
 }
 

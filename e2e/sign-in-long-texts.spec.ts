@@ -62,7 +62,7 @@ test("a select's sheet takes a 100 kB label as a header of three lines at most: 
 }) => {
   await backend.patch('hotels.0.settings.globalSettings.campaingPopup', false);
   for (const key of ['Block', 'Day']) await backend.patch(`account.signInTexts.token-beach-resort.tr.${key}`, HUGE);
-  await chooseHotelByKeyboard(page, 'Zolt Beach Resort');
+  await chooseHotelByKeyboard(page, backend, 'Zolt Beach Resort');
   await openDrawerByKeyboard(page);
   await tabTo(page, page.locator('ion-menu button.icon-row-item[aria-label="Profil"]'));
   await page.keyboard.press('Enter');

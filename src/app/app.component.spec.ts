@@ -162,6 +162,45 @@ describe('AppRootComponent', () => {
     expect(landing['openOrvik']).toHaveBeenCalled();
   });
 
+  it('names icons, rows, tabs and footer icons whose title lacks the guest language in another one', () => {
+    const el = create();
+    const list = menu();
+    list.settingMenu[0].languageContent = { tr: { title: 'Ana Sayfa' } };
+    list.mainMenu[0].children[0].languageContent = { tr: { title: 'Otel Rehberi' } };
+    list.socialMediaMenu = [
+      { mobilePage: 'WebPage', iconName: 'logo-instagram', languageContent: { tr: { title: 'Instagram Sayfamız' } } },
+      { mobilePage: 'WebPage', iconName: 'logo-youtube', languageContent: {} },
+    ];
+    state.MenuList.set(list);
+    state.shortUniLang.set('en');
+    state.tabVisible.set(true);
+    fixture.componentInstance.onMenuWillOpen();
+    render();
+    expect(all(el, '.icon-row-item')[0].getAttribute('aria-label')).toBe('Ana Sayfa');
+    // the row shows no title of the guest's language, but is named
+    expect(textOf(all(el, '.menu-row ion-label')[0])).toBe('Otel Rehberi');
+    expect(all(el, '.menu-row ion-label .visually-hidden')).toHaveLength(1);
+    expect(all(el, '.social-item').map((b) => b.getAttribute('aria-label'))).toEqual(['Instagram Sayfamız', 'YouTube']);
+    // the drawer closed, the tab bar shows
+    state.menuOpened.set(false);
+    render();
+    expect(all(el, '.tab')[0].querySelector('.visually-hidden')!.textContent).toBe('Ana Sayfa');
+  });
+
+  it('the wait before the first page is a status named in the guest language', async () => {
+    const el = create();
+    state.starting.set(true);
+    await vi.dynamicImportSettled();
+    const waiting = render().querySelector('.start-waiting')!;
+    expect(waiting.getAttribute('role')).toBe('status');
+    expect(waiting.getAttribute('aria-hidden')).toBeNull();
+    expect(waiting.getAttribute('aria-label')).toBe('Yükleniyor');
+    expect(waiting.textContent?.trim()).toBe('Yükleniyor');
+    state.starting.set(false);
+    expect(render().querySelector('.start-waiting')).toBeNull();
+    expect(el).toBeTruthy();
+  });
+
   it('no badge while nothing is unread', () => {
     const el = create();
     state.MenuList.set(menu());

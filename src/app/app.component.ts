@@ -1,4 +1,15 @@
-import { Component, computed, DOCUMENT, effect, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  computed,
+  DestroyRef,
+  DOCUMENT,
+  effect,
+  ElementRef,
+  inject,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -97,7 +108,15 @@ export class AppRootComponent implements OnInit {
     // screen readers announce each modal by its title; both load after the first screen
     void import('./core/util/dialog-names').then((m) => m.nameDialogsByTitle(this.document));
     // keyboard focus goes into each overlay and back to its opener, and round inside the open menu
-    void import('./core/util/focus-return').then((m) => m.watchFocus(this.document));
+    let destroyed = false;
+    let stopFocus: (() => void) | undefined;
+    inject(DestroyRef).onDestroy(() => {
+      destroyed = true;
+      stopFocus?.();
+    });
+    void import('./core/util/focus-return').then((m) => {
+      if (!destroyed) stopFocus = m.watchFocus(this.document);
+    });
     void import('./core/i18n/app-labels').then((m) => this.labels.set(m));
     // the drawer's name: Ionic names it "menu" when it first draws, the app's label replaces that
     effect(() => {

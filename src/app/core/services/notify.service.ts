@@ -44,15 +44,16 @@ export class NotifyService {
     } else {
       limit = duration ? duration : 8000;
     }
+    const name = this.loadingName();
     const overlay = await this.loadingCtrl.create({
       id: TIMED_ID,
       spinner: 'circles',
       message: hasMessage ? message! : undefined,
       // Ionic's 0 means "until dismissed"
       duration: limit > MAX_TIMER_MS ? 0 : limit,
-      htmlAttributes: this.loadingName(),
+      htmlAttributes: name,
     });
-    this.nameLater(overlay);
+    if (!name) this.nameLater(overlay);
     // two shows created at once: the earlier overlay is closed rather than left up with no way to hide it
     const overtaken = this.current as HTMLIonLoadingElement | null;
     this.current = overlay;
@@ -74,14 +75,15 @@ export class NotifyService {
    */
   async showFor(message: string | null | undefined, duration: number): Promise<void> {
     const hasMessage = typeof message === 'string' && message.trim() !== '';
+    const name = this.loadingName();
     const overlay = await this.loadingCtrl.create({
       id: TIMED_ID,
       spinner: 'circles',
       message: hasMessage ? message! : undefined,
       duration,
-      htmlAttributes: this.loadingName(),
+      htmlAttributes: name,
     });
-    this.nameLater(overlay);
+    if (!name) this.nameLater(overlay);
     await overlay.present();
   }
 
@@ -89,13 +91,14 @@ export class NotifyService {
   async infiniteShow(): Promise<void> {
     const entry: EndlessOverlay = { id: `infinite-loading-indicator-${this.endless.length}`, closed: false };
     this.endless.push(entry);
+    const name = this.loadingName();
     const overlay = await this.loadingCtrl.create({
       id: entry.id,
       spinner: 'circles',
       duration: 0,
-      htmlAttributes: this.loadingName(),
+      htmlAttributes: name,
     });
-    this.nameLater(overlay);
+    if (!name) this.nameLater(overlay);
     entry.element = overlay;
     if (entry.closed) return;
     await overlay.present();
@@ -223,7 +226,6 @@ export class NotifyService {
 
   /** An overlay created before the labels had loaded is named once they have. */
   private nameLater(overlay: HTMLIonLoadingElement): void {
-    if (this.labels) return;
     void this.labelsLoaded.then(() => overlay.setAttribute?.('aria-label', this.loadingName()!['aria-label']));
   }
 

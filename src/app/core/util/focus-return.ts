@@ -28,15 +28,21 @@ export interface FocusWatchOptions {
 
 const defaultDrawn = (el: Element) => el.getClientRects().length > 0;
 
+// Node kinds are told by `nodeType`, not `instanceof`: the document may belong to another window (a frame).
+const isElement = (node: unknown): node is Element => (node as Node | null)?.nodeType === 1;
+const isHTMLElement = (node: unknown): node is HTMLElement =>
+  isElement(node) && typeof (node as HTMLElement).focus === 'function' && 'tabIndex' in node;
+
 /** The parent of a node across shadow boundaries. */
 function composedParent(node: Node): Node | null {
-  return node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode;
+  const parent = node.parentNode;
+  return parent?.nodeType === 11 && 'host' in parent ? (parent as ShadowRoot).host : parent;
 }
 
 /** The nearest element around `node` (itself included, across shadow boundaries) that matches. */
 export function composedClosest(node: Node | null, selector: string): Element | null {
   for (let n: Node | null = node; n; n = composedParent(n)) {
-    if (n instanceof Element && n.matches(selector)) return n;
+    if (isElement(n) && n.matches(selector)) return n;
   }
   return null;
 }
@@ -56,7 +62,7 @@ export function deepActiveElement(doc: Document): Element | null {
 
 /** Whether focus can rest on `el`: attached, drawn, not disabled, not on a hidden page or a closed overlay. */
 export function isUsable(el: Element | null | undefined, drawn = defaultDrawn): el is HTMLElement {
-  if (!(el instanceof HTMLElement) || !el.isConnected) return false;
+  if (!isHTMLElement(el) || !el.isConnected) return false;
   if ((el as HTMLButtonElement).disabled) return false;
   if (composedClosest(el, '[inert], .ion-page-hidden, .overlay-hidden, ion-menu:not(.show-menu)')) return false;
   if (!drawn(el)) return false;
@@ -83,7 +89,7 @@ export function tabStops(root: Element, drawn = defaultDrawn): HTMLElement[] {
   const stops: HTMLElement[] = [];
   const consider = (el: Element) => {
     if (
-      el instanceof HTMLElement &&
+      isHTMLElement(el) &&
       el.matches(TABBABLE) &&
       el.tabIndex >= 0 &&
       // the frame of a dialog, and the UI kit's hidden focus sentinels around its content, are no stops
@@ -119,7 +125,7 @@ function shownPage(doc: Document): Element | null {
  */
 export function pageHeading(doc: Document, drawn = defaultDrawn): HTMLElement | null {
   const page = shownPage(doc);
-  if (!(page instanceof HTMLElement)) return null;
+  if (!isHTMLElement(page)) return null;
   const heading =
     Array.from(page.querySelectorAll<HTMLElement>(HEADING)).find(
       (el) => isUsable(el, drawn) && (el.textContent ?? '').trim() !== '',
@@ -222,7 +228,7 @@ export function watchFocus(doc: Document, options: FocusWatchOptions = {}): () =
 
   const onFocusIn = (event: Event) => {
     const target = event.composedPath()[0];
-    if (!(target instanceof Element) || target === doc.body) return;
+    if (!isElement(target) || target === doc.body) return;
     lastFocused = target;
     const page = composedClosest(target, '.ion-page');
     if (page) pageFocus.set(page, target);
@@ -269,7 +275,7 @@ export function watchFocus(doc: Document, options: FocusWatchOptions = {}): () =
     setTimeout(() => {
       const active = deepActiveElement(doc);
       // focus that was in an overlay or the menu is placed again when that closes
-      if (!(lost instanceof Element) || composedClosest(lost, HOLDERS) || isUsable(lost, drawn)) return;
+      if (!isElement(lost) || composedClosest(lost, HOLDERS) || isUsable(lost, drawn)) return;
       if (!active || active === doc.body) settleSoon(true);
     }, 0);
   };
@@ -282,7 +288,7 @@ export function watchFocus(doc: Document, options: FocusWatchOptions = {}): () =
     const active = deepActiveElement(doc);
     const first = stops[0];
     const last = stops[stops.length - 1];
-    const inStops = active instanceof HTMLElement && stops.includes(active);
+    const inStops = isHTMLElement(active) && stops.includes(active);
     let next: HTMLElement | null = null;
     if (!composedContains(container, active)) next = event.shiftKey ? last : first;
     else if (!event.shiftKey && active === last) next = first;
