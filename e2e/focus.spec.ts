@@ -317,3 +317,20 @@ test('side-menu controls whose hotel text lacks the guest language keep a name',
   await tabTo(page, social.nth(1), { ring: true });
   await expectAccessible(page);
 });
+
+test('a control that keyboard focus reaches scrolls wholly into view: a day at the edge of a row of days', async ({
+  page,
+  backend,
+}) => {
+  await chooseHotel(page, backend, CITY);
+  await openDrawerRow(page, 'Toplantı Salonları', '**/alacarte-pavilion');
+  const days = shown(page).locator('.places-chip');
+  await expect(days).toHaveCount(5);
+  // the fourth day shows only a sliver at the screen's edge until focus reaches it
+  const edge = await days.nth(3).boundingBox();
+  expect(edge!.x + edge!.width).toBeGreaterThan(390);
+  for (let i = 0; i < 5; i++) {
+    await tabTo(page, days.nth(i), { ring: true });
+    await expect.poll(() => days.nth(i).evaluate((el) => el.getBoundingClientRect().right <= innerWidth)).toBe(true);
+  }
+});

@@ -187,6 +187,20 @@ export const contrastRatio = (a: Rgb, b: Rgb) => {
  * clips the top and bottom of its buttons' rings, the screen's edge the sides of a full-width row).
  */
 export async function focusRing(page: Page): Promise<FocusRing> {
+  // the control at rest: a scroll that brings it into view (or a sheet sliding in) has ended
+  await page.evaluate(async () => {
+    let a: Element | null = document.activeElement;
+    while (a?.shadowRoot?.activeElement) a = a.shadowRoot.activeElement;
+    if (!a) return;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    let last = '';
+    for (let i = 0; i < 30; i++) {
+      await frame();
+      const now = JSON.stringify(a.getBoundingClientRect());
+      if (now === last) return;
+      last = now;
+    }
+  });
   const geometry = await page.evaluate(() => {
     const chain: Element[] = [];
     for (let a: Element | null = document.activeElement; a; a = a.shadowRoot?.activeElement ?? null) chain.push(a);
@@ -322,8 +336,12 @@ export async function focusRing(page: Page): Promise<FocusRing> {
   return { contrast: ranked[1] ?? 0, on: geometry.name, sides };
 }
 
-/** What holds focus for its content without being a control: a dialog's frame, the open menu, a page. */
-const FOCUS_HOLDERS = 'ion-menu, ion-modal, ion-alert, ion-action-sheet, ion-loading, .ion-overlay-wrapper, .ion-page';
+/**
+ * What holds focus for its content without being a control: a dialog's frame, the open menu, a page,
+ * and an embedded page (which draws the focus of its own controls).
+ */
+const FOCUS_HOLDERS =
+  'ion-menu, ion-modal, ion-alert, ion-action-sheet, ion-loading, .ion-overlay-wrapper, .ion-page, iframe';
 
 /**
  * Fails unless the focused control shows a focus ring of at least `min`:1 against the colours next to
@@ -337,7 +355,14 @@ export async function expectFocusRing(page: Page, min = 3): Promise<void> {
     return !!a?.matches(holders);
   }, FOCUS_HOLDERS);
   if (onHolder) return;
-  const ring = await focusRing(page);
+  // the ring as drawn once focus has settled: a style that follows focus can take a frame or two
+  let ring = await focusRing(page);
+  for (let i = 0; i < 10 && ring.contrast < min; i++) {
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn(null)))),
+    );
+    ring = await focusRing(page);
+  }
   const where = await describeFocus(page);
   expect(ring.contrast, `focus ring on ${where} (${ring.on}): ${JSON.stringify(ring.sides)}`).toBeGreaterThanOrEqual(
     min,

@@ -134,6 +134,35 @@ export function pageHeading(doc: Document, drawn = defaultDrawn): HTMLElement | 
   return heading;
 }
 
+/**
+ * Scrolls a control that keyboard focus has reached wholly into view, clear of the scroll padding its
+ * scrolling box keeps for the tab bar and the floating buttons. The browser scrolls only a control that
+ * is out of view altogether: one that shows a sliver at the edge of a row of chips stays where it is.
+ */
+export function revealFocused(el: Element): void {
+  const view = el.ownerDocument.defaultView;
+  if (!view) return;
+  const box = el.getBoundingClientRect();
+  if (box.width < 1 || box.height < 1) return;
+  let hidden = box.top < 0 || box.left < 0 || box.bottom > view.innerHeight || box.right > view.innerWidth;
+  // up the drawn tree: content slotted into a component (a page into its scrolling box) goes by its slot
+  const drawnParent = (node: Node): Node | null => (isElement(node) && node.assignedSlot) || composedParent(node);
+  for (let n = drawnParent(el); n && !hidden; n = drawnParent(n)) {
+    if (!isElement(n)) continue;
+    const cs = view.getComputedStyle(n);
+    const clipsX = cs.overflowX !== 'visible';
+    const clipsY = cs.overflowY !== 'visible';
+    if (!clipsX && !clipsY) continue;
+    const frame = n.getBoundingClientRect();
+    const pad = (side: string) => parseFloat(cs.getPropertyValue(`scroll-padding-${side}`)) || 0;
+    if (clipsY && (box.top < frame.top + pad('top') - 1 || box.bottom > frame.bottom - pad('bottom') + 1))
+      hidden = true;
+    if (clipsX && (box.left < frame.left + pad('left') - 1 || box.right > frame.right - pad('right') + 1))
+      hidden = true;
+  }
+  if (hidden) el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}
+
 /** Moves focus into an overlay: a modal to its dialog frame (as the UI kit does), any other to its first control. */
 export function focusInto(overlay: HTMLElement, drawn = defaultDrawn): void {
   const frame =
@@ -232,6 +261,13 @@ export function watchFocus(doc: Document, options: FocusWatchOptions = {}): () =
     lastFocused = target;
     const page = composedClosest(target, '.ion-page');
     if (page) pageFocus.set(page, target);
+    // keyboard focus only: a tap lands on what the guest can see
+    if (target.matches(':focus-visible')) {
+      const after = view.requestAnimationFrame?.bind(view) ?? ((run: () => void) => setTimeout(run, 16));
+      after(() => {
+        if (deepActiveElement(doc) === target) revealFocused(target);
+      });
+    }
   };
   const onWillPresent = (event: Event) => {
     const overlay = event.target as Element;
