@@ -2,7 +2,7 @@ import { expectAccessible } from './accessibility';
 import { put } from './app-store';
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend } from './fixtures';
-import { expectFocusOn, expectFocusRing, expectFocusWithin, focusRing, tabTo, waitForLoadingGone } from './keyboard';
+import { expectFocusOn, expectFocusRing, expectFocusInside, focusRing, tabTo, waitForLoadingGone } from './keyboard';
 import {
   beachHomeSignedIn,
   chooseHotelByKeyboard,
@@ -91,14 +91,14 @@ test('the privacy notice takes focus and gives it back to its box, closed by Esc
   await page.keyboard.press('Enter');
   const form = signIn(page);
   await expect(form.locator('.sign-in-form')).toBeVisible();
-  await expectFocusWithin(page, page.locator('ion-modal', { has: page.locator('app-sign-in') }));
+  await expectFocusInside(page, page.locator('ion-modal', { has: page.locator('app-sign-in') }));
 
   const box = form.locator('ion-checkbox.sign-in-notice');
   const notice = page.locator('ion-modal', { has: page.locator('app-info-detail') });
   await tabTo(page, box, { ring: true });
   await page.keyboard.press('Space');
   await expect(notice).toBeVisible();
-  await expectFocusWithin(page, notice);
+  await expectFocusInside(page, notice);
   await page.keyboard.press('Escape');
   await expect(notice).toHaveCount(0);
   await expectFocusOn(page, box);
@@ -106,7 +106,7 @@ test('the privacy notice takes focus and gives it back to its box, closed by Esc
 
   // unticking opens the notice again; its own button closes it
   await page.keyboard.press('Space');
-  await expectFocusWithin(page, notice);
+  await expectFocusInside(page, notice);
   const confirm = notice.locator('ion-button.info-detail-confirm');
   await expect(confirm).toHaveText('Okudum, anladım');
   await tabTo(page, confirm, { ring: true });
@@ -121,12 +121,12 @@ test('the information modal of a failed detail call still has a named confirm bu
   await openDrawer(page);
   await tabTo(page, drawer(page).locator('button.icon-row-item[aria-label="Profil"]'));
   await page.keyboard.press('Enter');
-  await expectFocusWithin(page, page.locator('ion-modal', { has: page.locator('app-sign-in') }));
+  await expectFocusInside(page, page.locator('ion-modal', { has: page.locator('app-sign-in') }));
   const box = signIn(page).locator('ion-checkbox.sign-in-notice');
   await tabTo(page, box);
   await page.keyboard.press('Space');
   const notice = page.locator('ion-modal', { has: page.locator('app-info-detail') });
-  await expectFocusWithin(page, notice);
+  await expectFocusInside(page, notice);
   const confirm = notice.locator('ion-button.info-detail-confirm');
   await expect(confirm).toHaveText('Tamam');
   await tabTo(page, confirm);
@@ -186,7 +186,7 @@ test('an alert that answers a request takes focus: an activity join', async ({ p
   await page.keyboard.press('Enter');
   const answer = page.locator('ion-alert');
   await expect(answer).toContainText('Katılımınız alındı.');
-  await expectFocusWithin(page, answer);
+  await expectFocusInside(page, answer);
   await expectFocusRing(page);
 });
 
@@ -213,7 +213,7 @@ test('an alert that answers a request takes focus: a table booking', async ({ pa
   await page.keyboard.press('Enter');
   const answer = page.locator('ion-alert');
   await expect(answer).toContainText('Rezervasyonunuz alındı.');
-  await expectFocusWithin(page, answer);
+  await expectFocusInside(page, answer);
   await page.keyboard.press('Enter');
   await page.waitForURL('**/reservation-completed');
   await settled(page);
@@ -239,7 +239,7 @@ test('the focus ring stands out at least 3:1 on controls of every kind, and a ta
   await measure('menu button', shown(page).locator('ion-menu-button'));
   // icons and rows of the side menu
   await page.keyboard.press('Enter');
-  await expectFocusWithin(page, drawer(page));
+  await expectFocusInside(page, drawer(page));
   await measure('icon', drawer(page).locator('button.icon-row-item').first());
   await measure('menu row', drawer(page).locator('ion-item.menu-row').first());
   await page.keyboard.press('Enter');
@@ -260,7 +260,7 @@ test('the focus ring stands out at least 3:1 on controls of every kind, and a ta
   await tabTo(page, form.locator('ion-button.sign-in-forgot'));
   await page.keyboard.press('Enter');
   const prompt = page.locator('ion-alert');
-  await expectFocusWithin(page, prompt);
+  await expectFocusInside(page, prompt);
   await measure('alert button', prompt.locator('button.alert-button').last());
   console.log(`focus ring contrast: ${figures.join(', ')}`);
   await page.keyboard.press('Escape');
@@ -287,10 +287,10 @@ test('the picture viewer takes focus, closes on Escape and gives focus back to t
   await page.keyboard.press('Enter');
   const viewer = page.locator('ion-modal.photo-viewer-modal');
   await expect(viewer).toBeVisible();
-  await expectFocusWithin(page, viewer);
+  await expectFocusInside(page, viewer);
   await tabTo(page, viewer.locator('ion-button.photo-viewer-close'), { ring: true });
   await page.keyboard.press('Tab');
-  await expectFocusWithin(page, viewer);
+  await expectFocusInside(page, viewer);
   await page.keyboard.press('Escape');
   await expect(viewer).toHaveCount(0);
   await expectFocusOn(page, picture);

@@ -2,7 +2,7 @@ import { expectAccessible } from './accessibility';
 import { stored } from './app-store';
 import { expect, Locator, Page, test } from './fixtures';
 import type { FakeBackend } from './fixtures';
-import { expectFocusOn, expectFocusOnScreen, expectFocusRing, expectFocusWithin, hasFocus, tabTo } from './keyboard';
+import { expectFocusOn, expectFocusOnScreen, expectFocusRing, expectFocusInside, hasFocus, tabTo } from './keyboard';
 import { beachHomeSignedIn, chooseHotelByKeyboard, settled, shownPage as shown } from './keyboard-start';
 import { signIn } from './sign-in';
 
@@ -44,7 +44,7 @@ const beachSignedIn = (page: Page, backend: FakeBackend) => beachHomeSignedIn(pa
 async function pick(page: Page, select: Locator, option: string): Promise<void> {
   await press(page, select);
   await expect(sheet(page)).toBeVisible();
-  await expectFocusWithin(page, sheet(page));
+  await expectFocusInside(page, sheet(page));
   const choice = sheet(page)
     .locator('button')
     .filter({ hasText: new RegExp(`^\\s*${option}\\s*$`) });
@@ -84,11 +84,11 @@ test('the Beach sign-in from the side menu: room, birth date, notice and passwor
 }) => {
   await chooseHotel(page, backend, BEACH);
   await press(page, shown(page).locator('ion-menu-button'));
-  await expectFocusWithin(page, drawer(page));
+  await expectFocusInside(page, drawer(page));
   await press(page, drawer(page).locator('button.icon-row-item[aria-label="Profil"]'));
   const form = signIn(page);
   await expect(form.locator('.sign-in-form')).toBeVisible();
-  await expectFocusWithin(page, page.locator('ion-modal', { has: page.locator('app-sign-in') }));
+  await expectFocusInside(page, page.locator('ion-modal', { has: page.locator('app-sign-in') }));
 
   await pick(page, form.locator('ion-select[name="block"]'), 'A');
   await tabTo(page, form.locator('ion-input[name="roomNo"] input'), { ring: true });
@@ -99,7 +99,7 @@ test('the Beach sign-in from the side menu: room, birth date, notice and passwor
   const box = form.locator('ion-checkbox.sign-in-notice');
   await press(page, box, 'Space');
   const notice = page.locator('ion-modal', { has: page.locator('app-info-detail') });
-  await expectFocusWithin(page, notice);
+  await expectFocusInside(page, notice);
   await page.keyboard.press('Escape');
   await expectFocusOn(page, box);
   await press(page, form.locator('ion-button.sign-in-confirm'));
@@ -121,7 +121,7 @@ test('the City sign-in from the tab bar: e-mail and password, then the profile',
   await press(page, page.locator('.tab-bar .tab').last());
   const form = signIn(page);
   await expect(form.locator('.sign-in-form')).toBeVisible();
-  await expectFocusWithin(page, page.locator('ion-modal', { has: page.locator('app-sign-in') }));
+  await expectFocusInside(page, page.locator('ion-modal', { has: page.locator('app-sign-in') }));
   await tabTo(page, form.locator('ion-input[name="email"] input'), { ring: true });
   await page.keyboard.type('john.smith@example.com');
   await tabTo(page, form.locator('ion-input[name="passwordLogin"] input'), { ring: true });
@@ -150,7 +150,7 @@ test('a campaign join: the answer alert takes focus, then the page heading has i
   await press(page, list.locator('ion-button.campaign-join'));
   const answer = page.locator('ion-alert');
   await expect(answer).toContainText('Kampanyaya katılımınız alındı.');
-  await expectFocusWithin(page, answer);
+  await expectFocusInside(page, answer);
   await expectFocusRing(page);
   expect(await backend.requests({ method: 'POST', path: '/api/v1/TavinOrders/campaign' })).toHaveLength(1);
   await page.keyboard.press('Enter');
@@ -166,11 +166,11 @@ test('the daily survey: its alert and the thanks alert take focus, then the home
   await beachSignedIn(page, backend);
   const survey = page.locator('ion-alert#dailyActSurveyAlert');
   await expect(survey).toBeVisible();
-  await expectFocusWithin(page, survey);
+  await expectFocusInside(page, survey);
   await press(page, survey.locator('button', { hasText: 'Evet' }));
   const thanks = page.locator('ion-alert.my-custom-class');
   await expect(thanks).toContainText('Yanıtınız için teşekkür ederiz.');
-  await expectFocusWithin(page, thanks);
+  await expectFocusInside(page, thanks);
   await expectFocusRing(page);
   await expect.poll(async () => (await backend.requests({ path: '/api/v1/TavinOrders/survey' })).length).toBe(1);
   await page.keyboard.press('Enter');
@@ -182,7 +182,7 @@ test('the questionnaire: an answer, finish, and the thanks alert over home takes
   await backend.patch('surveys.daily.880101', null);
   await beachSignedIn(page, backend);
   await press(page, shown(page).locator('ion-menu-button'));
-  await expectFocusWithin(page, drawer(page));
+  await expectFocusInside(page, drawer(page));
   await press(page, drawer(page).locator('ion-item.menu-row').filter({ hasText: 'Memnuniyet Anketi' }));
   await page.waitForURL('**/anket-home');
   await settled(page);
@@ -194,7 +194,7 @@ test('the questionnaire: an answer, finish, and the thanks alert over home takes
   await page.waitForURL('**/home');
   const thanks = page.locator('ion-alert');
   await expect(thanks).toContainText('Anketimize katıldığınız için teşekkür ederiz.');
-  await expectFocusWithin(page, thanks);
+  await expectFocusInside(page, thanks);
   await page.keyboard.press('Enter');
   await expect(thanks).toHaveCount(0);
   // the finish button has gone with its page: focus goes to the control last used on home
@@ -216,7 +216,7 @@ test('settings: the language changes to English by keyboard; the saved alert tak
   await press(page, save);
   const saved = page.locator('ion-alert');
   await expect(saved).toContainText('Your changes have been saved.');
-  await expectFocusWithin(page, saved);
+  await expectFocusInside(page, saved);
   const [sent] = await backend.requests({ method: 'POST', path: '/api/v1/MobileRegisters' });
   expect(sent.body).toMatchObject({ Lang: 'en' });
   await page.keyboard.press('Enter');

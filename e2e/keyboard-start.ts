@@ -2,7 +2,7 @@
 import { AYSE_STORED, put } from './app-store';
 import { expect, Page } from './fixtures';
 import type { FakeBackend } from './fixtures';
-import { expectFocusWithin, tabTo, waitForLoadingGone } from './keyboard';
+import { expectFocusInside, tabTo, waitForLoadingGone } from './keyboard';
 
 /** The page the guest sees (pages kept beneath stay in the document, hidden). */
 export const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -70,5 +70,5 @@ export async function openDrawerByKeyboard(page: Page, ring = false): Promise<vo
   await page.keyboard.press('Enter');
   const drawer = page.locator('ion-menu');
   await expect(drawer).toHaveClass(/show-menu/);
-  await expectFocusWithin(page, drawer);
+  await expectFocusInside(page, drawer);
 }

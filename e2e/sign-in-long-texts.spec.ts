@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectFocusOn, expectFocusWithin, tabTo } from './keyboard';
+import { expectFocusOn, expectFocusInside, tabTo } from './keyboard';
 import { chooseHotelByKeyboard, openDrawerByKeyboard } from './keyboard-start';
 import { fillBeachRoomForm, signIn } from './sign-in';
 
@@ -67,7 +67,7 @@ test("a select's sheet takes a 100 kB label as a header of three lines at most: 
   await tabTo(page, page.locator('ion-menu button.icon-row-item[aria-label="Profil"]'));
   await page.keyboard.press('Enter');
   await expect(signIn(page).locator('.sign-in-form')).toBeVisible();
-  await expectFocusWithin(page, page.locator('ion-modal', { has: page.locator('app-sign-in') }));
+  await expectFocusInside(page, page.locator('ion-modal', { has: page.locator('app-sign-in') }));
 
   const sheet = page.locator('ion-action-sheet');
   for (const [select, options] of [
@@ -77,7 +77,7 @@ test("a select's sheet takes a 100 kB label as a header of three lines at most: 
     await tabTo(page, signIn(page).locator(`ion-select[name="${select}"]`));
     await page.keyboard.press('Enter');
     await expect(sheet).toBeVisible();
-    await expectFocusWithin(page, sheet);
+    await expectFocusInside(page, sheet);
     const title = sheet.locator('.action-sheet-title');
     const lines = await title.evaluate((el) => {
       const cs = getComputedStyle(el);
