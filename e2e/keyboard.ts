@@ -85,7 +85,8 @@ export async function focusPlacement(page: Page): Promise<string> {
       }
       return false;
     };
-    if (hit && (chain.includes(hit) || within(hit, boxed))) return 'ok';
+    // what a host draws in its own shadow (a select's visible box around its hidden native button)
+    if (hit && (chain.includes(hit) || within(hit, boxed) || chain.some((el) => within(hit, el)))) return 'ok';
     const what = hit
       ? `${hit.tagName.toLowerCase()}${hit.className ? '.' + String(hit.className).split(' ')[0] : ''}`
       : 'nothing';

@@ -35,13 +35,13 @@ describe('focus around overlays and page changes', () => {
     (document.activeElement as HTMLElement | null)?.blur();
     if (focusInside) el.querySelector<HTMLElement>('button, [tabindex]')?.focus();
     fire(el, `ion${kind(el)}DidPresent`);
-    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(50);
   }
   function dismiss(el: HTMLElement) {
     fire(el, `ion${kind(el)}WillDismiss`);
     fire(el, `ion${kind(el)}DidDismiss`);
     el.remove();
-    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(50);
   }
 
   beforeEach(() => {
@@ -150,7 +150,7 @@ describe('focus around overlays and page changes', () => {
     menu.classList.remove('show-menu');
     $('#last').blur();
     fire(menu, 'ionDidClose');
-    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(50);
     expect(document.activeElement).toBe($('#menu-button'));
   });
 

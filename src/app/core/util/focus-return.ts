@@ -239,16 +239,25 @@ export function watchFocus(doc: Document, options: FocusWatchOptions = {}): () =
     const target = resolve(opener) ?? (isUsable(kept, drawn) ? kept : null) ?? pageHeading(doc, drawn);
     if (target) focusQuietly(target);
   };
-  // after the UI kit's own focus moves of the same step (they run in the same task or its microtasks)
+  // after the UI kit's own focus moves of the same step (they run in the same task or its microtasks),
+  // and after a page's own placing of focus once an overlay has gone (it waits a task for the overlay to
+  // leave): a frame later, what they did stands and only focus left on nothing is placed
   let settleLost = false;
+  let settlePending = false;
+  let stopped = false;
   const settleSoon = (lost = false) => {
     settleLost ||= lost;
-    clearTimeout(settleTimer);
-    settleTimer = setTimeout(() => {
-      const wasLost = settleLost;
-      settleLost = false;
-      settle(wasLost);
-    }, 0);
+    if (settlePending) return;
+    settlePending = true;
+    const after = view.requestAnimationFrame?.bind(view) ?? ((run: () => void) => setTimeout(run, 16));
+    after(() => {
+      settleTimer = setTimeout(() => {
+        settlePending = false;
+        const wasLost = settleLost;
+        settleLost = false;
+        if (!stopped) settle(wasLost);
+      }, 0);
+    });
   };
   const onDidPresent = (event: Event) => {
     presenting.delete(event.target as Element);
@@ -350,6 +359,7 @@ export function watchFocus(doc: Document, options: FocusWatchOptions = {}): () =
   }
   for (const [type, listener] of listeners) doc.addEventListener(type, listener, true);
   return () => {
+    stopped = true;
     clearTimeout(settleTimer);
     for (const [type, listener] of listeners) doc.removeEventListener(type, listener, true);
   };
