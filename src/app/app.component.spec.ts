@@ -1,4 +1,5 @@
 import { ComponentFixture } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { allOf, createFramePiece, frameMenu, FrameDoubles } from '../testing/frame-doubles';
 import { AppRootComponent } from './app.component';
 
@@ -85,5 +86,20 @@ describe('AppRootComponent', () => {
     await fixture.whenStable();
     expect(document.body.classList.contains('with-tab-bar')).toBe(false);
     expect(document.body.classList.contains('with-floating-button')).toBe(false);
+  });
+
+  it('the wait before the first page is a status named in the guest language', async () => {
+    const el = create();
+    d.state.starting.set(true);
+    await vi.dynamicImportSettled();
+    fixture.detectChanges();
+    const waiting = el.querySelector('.start-waiting')!;
+    expect(waiting.getAttribute('role')).toBe('status');
+    expect(waiting.getAttribute('aria-hidden')).toBeNull();
+    expect(waiting.getAttribute('aria-label')).toBe('Yükleniyor');
+    expect(waiting.textContent?.trim()).toBe('Yükleniyor');
+    d.state.starting.set(false);
+    fixture.detectChanges();
+    expect(el.querySelector('.start-waiting')).toBeNull();
   });
 });

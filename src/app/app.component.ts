@@ -1,6 +1,7 @@
 import {
   Component,
   computed,
+  DestroyRef,
   DOCUMENT,
   effect,
   inject,
@@ -17,6 +18,8 @@ import { InfoButtonService } from './shell/start-up/info-button.service';
 import { LandingService } from './shell/start-up/landing.service';
 import { StartUpSequenceService } from './shell/start-up/start-up-sequence.service';
 import { StartUpStateService } from './shell/start-up/start-up-state.service';
+import type { AppLabelKey } from './core/i18n/app-labels';
+import { lazyAppLabels } from './core/i18n/lazy-labels';
 
 /** The frame's pieces, loaded on first need. */
 const loadFrame = loadOnce(() => import('./shell/frame/frame'));
@@ -46,6 +49,8 @@ export class AppRootComponent implements OnInit {
   private readonly beforePages = viewChild.required('beforePages', { read: ViewContainerRef });
   private readonly afterPages = viewChild.required('afterPages', { read: ViewContainerRef });
   private frameDrawn = false;
+  /** The app's own labels, loaded after the first screen (the name of the wait before the first page). */
+  private readonly labels = lazyAppLabels();
 
   /**
    * The frame is needed: a hotel's start is under way or has landed, or one of its pieces is asked
@@ -62,7 +67,22 @@ export class AppRootComponent implements OnInit {
       this.infoButton.visible(),
   );
 
+  /** A label in the app's language, once the labels have loaded. */
+  label(key: AppLabelKey): string | null {
+    return this.labels()?.appLabel(key, this.state.shortUniLang()) ?? null;
+  }
+
   constructor() {
+    // keyboard focus goes into each overlay and back to its opener, and round inside the open menu
+    let destroyed = false;
+    let stopFocus: (() => void) | undefined;
+    inject(DestroyRef).onDestroy(() => {
+      destroyed = true;
+      stopFocus?.();
+    });
+    void import('./core/util/focus-return').then((m) => {
+      if (!destroyed) stopFocus = m.watchFocus(this.document);
+    });
     this.startUp.launch();
     this.landing.watch();
     this.infoButton.watch();

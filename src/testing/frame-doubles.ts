@@ -43,7 +43,13 @@ export interface FrameDoubles {
   state: StartUpStateService;
   landing: Record<string, ReturnType<typeof vi.fn>>;
   startUp: { launch: ReturnType<typeof vi.fn> };
-  menuCtrl: { open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
+  menuCtrl: {
+    open: ReturnType<typeof vi.fn>;
+    close: ReturnType<typeof vi.fn>;
+    isOpen: ReturnType<typeof vi.fn>;
+    /** Whether the fake drawer is open (a test sets it false when the guest closes it). */
+    drawerOpen: boolean;
+  };
   cart: { deleteAll: ReturnType<typeof vi.fn> };
   infoButton: {
     watch: ReturnType<typeof vi.fn>;
@@ -65,7 +71,12 @@ export function createFramePiece<T>(component: Type<T>): { fixture: ComponentFix
       isInbox: vi.fn((item: MenuItem) => item.mobilePage === 'TavinSpecial'),
     },
     startUp: { launch: vi.fn() },
-    menuCtrl: { open: vi.fn(async () => true), close: vi.fn(async () => true) },
+    menuCtrl: {
+      drawerOpen: false,
+      open: vi.fn(async () => (doubles.menuCtrl.drawerOpen = true)),
+      close: vi.fn(async () => !(doubles.menuCtrl.drawerOpen = false)),
+      isOpen: vi.fn(async () => doubles.menuCtrl.drawerOpen),
+    },
     cart: { deleteAll: vi.fn(async () => undefined) },
     infoButton: { watch: vi.fn(), openParentInfo: vi.fn(), visible: signal(false) },
   };

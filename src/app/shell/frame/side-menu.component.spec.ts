@@ -84,4 +84,41 @@ describe('SideMenuComponent', () => {
     await fixture.whenStable();
     expect(d.menuCtrl.close).toHaveBeenCalledWith('side-menu');
   });
+
+  it('names icons, rows and footer icons whose title lacks the guest language in another one', () => {
+    const el = create();
+    const list = frameMenu();
+    list.settingMenu[0].languageContent = { tr: { title: 'Ana Sayfa' } };
+    list.mainMenu[0].children[0].languageContent = { tr: { title: 'Otel Rehberi' } };
+    list.socialMediaMenu = [
+      { mobilePage: 'WebPage', iconName: 'logo-instagram', languageContent: { tr: { title: 'Instagram Sayfamız' } } },
+      { mobilePage: 'WebPage', iconName: 'logo-youtube', languageContent: {} },
+    ];
+    d.state.MenuList.set(list);
+    d.state.shortUniLang.set('en');
+    fixture.componentInstance.onMenuWillOpen();
+    render();
+    expect(allOf(el, '.icon-row-item')[0].getAttribute('aria-label')).toBe('Ana Sayfa');
+    // the row shows no title of the guest's language, but is named
+    expect(markupText(allOf(el, '.menu-row ion-label')[0])).toBe('Otel Rehberi');
+    expect(allOf(el, '.menu-row ion-label .visually-hidden')).toHaveLength(1);
+    expect(allOf(el, '.social-item').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Instagram Sayfamız',
+      'YouTube',
+    ]);
+  });
+
+  it('a drawer that has closed by itself is not closed again (each call takes focus from the menu button)', async () => {
+    create();
+    d.state.menuOpened.set(true);
+    render();
+    await fixture.whenStable();
+    // the guest closes it (Escape, the backdrop): the drawer reports it, the flag follows
+    d.menuCtrl.drawerOpen = false;
+    d.menuCtrl.close.mockClear();
+    d.state.menuOpened.set(false);
+    render();
+    await fixture.whenStable();
+    expect(d.menuCtrl.close).not.toHaveBeenCalled();
+  });
 });

@@ -15,6 +15,7 @@ import type { MenuItem } from '../../core/models/menu';
 import { LanguageContentPipe } from '../../core/pipes/language-content.pipe';
 import { LandingService } from '../start-up/landing.service';
 import { StartUpStateService } from '../start-up/start-up-state.service';
+import { hasOwnTitle, itemName, socialItemName } from './item-names';
 
 /** Id of the side menu. */
 export const SIDE_MENU_ID = 'side-menu';
@@ -63,10 +64,18 @@ export class SideMenuComponent {
       const drawer = this.drawer()?.nativeElement as HTMLElement | undefined;
       if (drawer) drawer.setAttribute('aria-label', name);
     });
-    // the drawer follows `menuOpened` (also when it was set before the drawer was drawn)
+    // the drawer follows `menuOpened`, whoever changes it (menu button, a tap on an entry), also when it
+    // was set before the drawer was drawn; a drawer already in that state is left alone, since every
+    // open or close call takes focus away from where it is (the menu button it has just been given back to)
     effect(() => {
       const open = this.state.menuOpened();
-      void (open ? this.menuCtrl.open(SIDE_MENU_ID) : this.menuCtrl.close(SIDE_MENU_ID)).catch(() => undefined);
+      void this.menuCtrl
+        .isOpen(SIDE_MENU_ID)
+        .then((isOpen) => {
+          if (isOpen === open) return;
+          return open ? this.menuCtrl.open(SIDE_MENU_ID) : this.menuCtrl.close(SIDE_MENU_ID);
+        })
+        .catch(() => undefined);
     });
   }
 
@@ -82,5 +91,20 @@ export class SideMenuComponent {
   /** The unread badge of the notification inbox's item. */
   showBadge(item: MenuItem): boolean {
     return this.landing.isInbox(item) && this.badge() > 0;
+  }
+
+  /** Whether the item has a title in the guest's language. */
+  ownTitle(item: MenuItem): boolean {
+    return hasOwnTitle(item, this.state.shortUniLang());
+  }
+
+  /** An item's name: its title in the guest's language, else in another language the hotel wrote. */
+  nameOf(item: MenuItem): string | null {
+    return itemName(item, this.state.shortUniLang());
+  }
+
+  /** A footer icon's name: its title in any language, else the network its icon shows. */
+  socialNameOf(item: MenuItem): string | null {
+    return socialItemName(item, this.state.shortUniLang());
   }
 }

@@ -71,4 +71,18 @@ describe('TabBarComponent', () => {
     expect(allOf(el, '.tab')).toHaveLength(2);
     expect(el.querySelector('.centre-button')).toBeNull();
   });
+
+  it('names a tab and the centre button whose title lacks the guest language in another one', () => {
+    const el = create();
+    const list = frameMenu();
+    list.settingMenu[0].languageContent = { tr: { title: 'Ana Sayfa' } };
+    list.settingMenu[2].languageContent = { de: { title: 'QR-Code' } };
+    d.state.MenuList.set(list);
+    d.state.shortUniLang.set('en');
+    d.state.tabVisible.set(true);
+    render();
+    expect(allOf(el, '.tab')[0].querySelector('.visually-hidden')!.textContent).toBe('Ana Sayfa');
+    expect(allOf(el, '.tab')[1].querySelector('.visually-hidden')).toBeNull();
+    expect(el.querySelector('.centre-button')!.getAttribute('aria-label')).toBe('QR-Code');
+  });
 });

@@ -5,6 +5,7 @@ import type { MenuItem } from '../../core/models/menu';
 import { LanguageContentPipe } from '../../core/pipes/language-content.pipe';
 import { LandingService } from '../start-up/landing.service';
 import { StartUpStateService } from '../start-up/start-up-state.service';
+import { hasOwnTitle, itemName } from './item-names';
 
 /**
  * The bottom tab bar of the tab-bar layouts: one tab per item of the hotel's `settingMenu`, and the
@@ -29,5 +30,15 @@ export class TabBarComponent {
   /** The unread badge of the notification inbox's item. */
   showBadge(item: MenuItem): boolean {
     return this.landing.isInbox(item) && this.badge() > 0;
+  }
+
+  /** Whether the item has a title in the guest's language. */
+  ownTitle(item: MenuItem): boolean {
+    return hasOwnTitle(item, this.state.shortUniLang());
+  }
+
+  /** An item's name: its title in the guest's language, else in another language the hotel wrote. */
+  nameOf(item: MenuItem): string | null {
+    return itemName(item, this.state.shortUniLang());
   }
 }
