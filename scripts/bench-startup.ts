@@ -242,7 +242,9 @@ function levelsOf(
   if (process.env['BENCH_DEBUG_TASKS']) {
     for (const r of requests) {
       const shown = r.at <= shownAtWall ? '' : ' (after shown)';
-      console.log(`request ${r.path} level ${levels.get(r.url) ?? '-'} from ${r.initiator ?? 'parser'}${shown}`);
+      console.log(
+        `request +${r.at - requests[0].at} ms ${r.path} level ${levels.get(r.url) ?? '-'} from ${r.initiator ?? 'parser'}${shown}`,
+      );
     }
   }
   const first = requests.findIndex((r) => r.path.startsWith('/api/'));
