@@ -5,12 +5,44 @@ import type { ActivityRecord } from './activity-record';
 /** Distance (minutes) that no entry reaches: the first entry keeps the mark when none is nearer. */
 const FAR_AWAY = 5000;
 const TIME_PATTERNS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm'];
+/** A daily time as the back end writes it: "HH:mm:ss" (or "HH:mm"). */
+const CLOCK_TIME = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/;
+const MINUTE_MS = 60_000;
 
-/** A daily time ("HH:mm:ss") placed on the day of `on`; null when the time cannot be read. */
-export function timeOnDay(time: string | null | undefined, on: Dayjs): Dayjs | null {
+/**
+ * A daily time ("HH:mm:ss") placed on the day of `on`, as a time value (ms); null when the time cannot
+ * be read. The usual form is read by hand (a day of a thousand activities reads two thousand times);
+ * any other form goes through the date library.
+ */
+function timeOnDay(time: string | null | undefined, on: Dayjs): number | null {
   if (!time) return null;
+  const clock = CLOCK_TIME.exec(time);
+  if (clock) {
+    const [, hours, minutes, seconds] = clock;
+    return new Date(on.year(), on.month(), on.date(), +hours, +minutes, +(seconds ?? 0)).getTime();
+  }
   const date = dayjs(`${on.format('YYYY-MM-DD')} ${time}`, TIME_PATTERNS);
-  return date.isValid() ? date : null;
+  return date.isValid() ? date.valueOf() : null;
+}
+
+/** Whole minutes from `from` to `to`, truncated toward zero. */
+const minutesBetween = (from: number, to: number) => Math.trunc((to - from) / MINUTE_MS);
+
+/** The position of the entry whose start lies nearest to `now` (see `markNearest`). */
+function nearestIndex(list: readonly ActivityRecord[], now: Dayjs): number {
+  const at = now.valueOf();
+  let best = 0;
+  let bestDistance = FAR_AWAY;
+  list.forEach((entry, index) => {
+    const start = timeOnDay(entry.startTime, now);
+    if (start === null) return;
+    const distance = Math.abs(minutesBetween(at, start));
+    if (distance <= bestDistance) {
+      best = index;
+      bestDistance = distance;
+    }
+  });
+  return best;
 }
 
 /**
@@ -20,17 +52,7 @@ export function timeOnDay(time: string | null | undefined, on: Dayjs): Dayjs | n
  */
 export function markNearest(list: ActivityRecord[], now: Dayjs): ActivityRecord[] {
   if (list.length === 0) return [];
-  let best = 0;
-  let bestDistance = FAR_AWAY;
-  list.forEach((entry, index) => {
-    const start = timeOnDay(entry.startTime, now);
-    if (!start) return;
-    const distance = Math.abs(start.diff(now, 'minute'));
-    if (distance <= bestDistance) {
-      best = index;
-      bestDistance = distance;
-    }
-  });
+  const best = nearestIndex(list, now);
   return list.map((entry, index) => (index === best ? { ...entry, nearestThisTime: true } : entry));
 }
 
@@ -41,13 +63,14 @@ export function markNearest(list: ActivityRecord[], now: Dayjs): ActivityRecord[
  */
 export function markDisabled(list: ActivityRecord[], now: Dayjs, selectedDate: string): ActivityRecord[] {
   const days = dayjs(selectedDate).startOf('day').diff(now.startOf('day'), 'day');
+  const at = now.valueOf();
   return list.map((entry) => {
     let disabled: boolean;
     if (days > 0) disabled = false;
     else if (days < 0) disabled = true;
     else {
       const end = timeOnDay(entry.endTime, now);
-      disabled = entry.nearestThisTime !== true && end !== null && now.diff(end, 'minute') > 0;
+      disabled = entry.nearestThisTime !== true && end !== null && minutesBetween(end, at) > 0;
     }
     return { ...entry, disabled };
   });

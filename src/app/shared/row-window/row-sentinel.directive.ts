@@ -2,7 +2,7 @@ import { afterNextRender, Directive, ElementRef, inject, Injector, input, OnDest
 import { RowWindow } from './row-window';
 import { holdInPlace, whenLaidOut } from './when-laid-out';
 
-/** How far beyond the visible part of the list a sentinel already asks for more rows. */
+/** How far beyond the visible part of the list a sentinel already asks for more rows, unless told. */
 const NEAR_MARGIN = '900px';
 
 type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
@@ -10,13 +10,18 @@ type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> 
 /**
  * An empty element at one end of a list's drawn rows (`edge` "end" after them, "start" before them):
  * when the guest scrolls it near the screen, the list's `RowWindow` draws the next rows. Rows drawn
- * before the first one keep the rows on screen where they were. It watches the scrolling element of the
+ * before the first one, or let go of there, keep the rows on screen where they were. It watches the scrolling element of the
  * surrounding `ion-content` (or the page); where the browser cannot watch, every row is drawn.
  */
 @Directive({ selector: '[appRowSentinel]', host: { 'aria-hidden': 'true', style: 'display: block; height: 1px' } })
 export class RowSentinel implements OnInit, OnDestroy {
   readonly window = input.required<RowWindow<unknown>>({ alias: 'appRowSentinel' });
   readonly edge = input<'start' | 'end'>('end');
+  /**
+   * How far beyond the visible part of the scrolling area the sentinel already asks for more rows: a
+   * length in px, or in % of the area's height. A smaller margin draws fewer rows off the screen.
+   */
+  readonly margin = input(NEAR_MARGIN);
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
@@ -45,7 +50,7 @@ export class RowSentinel implements OnInit, OnDestroy {
     if (this.destroyed) return;
     this.observer = new IntersectionObserver((entries) => this.seen(entries), {
       root: this.scroller,
-      rootMargin: `${NEAR_MARGIN} 0px`,
+      rootMargin: `${this.margin()} 0px`,
     });
     this.observer.observe(this.host);
   }
@@ -60,13 +65,21 @@ export class RowSentinel implements OnInit, OnDestroy {
     });
   }
 
-  /** Draws the next rows once the drawn ones have their size (before, every row seems near). */
+  /**
+   * Draws the next rows once the drawn ones have their size (before, every row seems near); where the
+   * window lets go of its first rows meanwhile, the last row that was drawn keeps its place on the screen.
+   */
   private async append(): Promise<void> {
-    await whenLaidOut(() => this.host.previousElementSibling);
+    const anchor = await whenLaidOut(() => this.host.previousElementSibling);
     if (this.destroyed) return;
-    this.window().more();
+    const rows = this.window();
+    const start = rows.start();
+    const before = anchor?.getBoundingClientRect().top ?? 0;
+    rows.more();
     await this.rendered();
     await whenLaidOut(() => this.host.previousElementSibling);
+    const scroller = this.scroller ?? document.scrollingElement;
+    if (anchor && scroller && rows.start() !== start) await holdInPlace(anchor, before, scroller);
   }
 
   /** Draws the earlier rows and keeps the first row that was drawn at its place on the screen. */
