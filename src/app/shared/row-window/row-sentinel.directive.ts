@@ -1,6 +1,15 @@
-import { afterNextRender, Directive, ElementRef, inject, Injector, input, OnDestroy, OnInit } from '@angular/core';
+import {
+  afterNextRender,
+  ApplicationRef,
+  Directive,
+  ElementRef,
+  inject,
+  input,
+  OnDestroy,
+  OnInit,
+} from '@angular/core';
 import { RowWindow } from './row-window';
-import { holdInPlace, whenLaidOut } from './when-laid-out';
+import { keepInPlace, whenLaidOut } from './when-laid-out';
 
 /** How far beyond the visible part of the list a sentinel already asks for more rows, unless told. */
 const NEAR_MARGIN = '900px';
@@ -24,7 +33,7 @@ export class RowSentinel implements OnInit, OnDestroy {
   readonly margin = input(NEAR_MARGIN);
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly injector = inject(Injector);
+  private readonly appInjector = inject(ApplicationRef).injector;
   private observer: IntersectionObserver | undefined;
   private scroller: HTMLElement | null = null;
   private destroyed = false;
@@ -67,19 +76,24 @@ export class RowSentinel implements OnInit, OnDestroy {
 
   /**
    * Draws the next rows once the drawn ones have their size (before, every row seems near); where the
-   * window lets go of its first rows meanwhile, the last row that was drawn keeps its place on the screen.
+   * window then holds more than its limit, it lets go of its first rows while the rows on the screen
+   * keep their place (also when the list's end is drawn now and this sentinel is gone with it).
    */
   private async append(): Promise<void> {
     const anchor = await whenLaidOut(() => this.host.previousElementSibling);
     if (this.destroyed) return;
     const rows = this.window();
-    const start = rows.start();
-    const before = anchor?.getBoundingClientRect().top ?? 0;
     rows.more();
     await this.rendered();
-    await whenLaidOut(() => this.host.previousElementSibling);
     const scroller = this.scroller ?? document.scrollingElement;
-    if (anchor && scroller && rows.start() !== start) await holdInPlace(anchor, before, scroller);
+    if (!rows.overLimit() || !anchor?.isConnected || !scroller) {
+      await whenLaidOut(() => this.host.previousElementSibling);
+      return;
+    }
+    await keepInPlace(anchor, scroller, async () => {
+      rows.letGoOfFirst();
+      await this.rendered();
+    });
   }
 
   /** Draws the earlier rows and keeps the first row that was drawn at its place on the screen. */
@@ -87,15 +101,16 @@ export class RowSentinel implements OnInit, OnDestroy {
     const anchor = await whenLaidOut(() => this.host.nextElementSibling);
     const scroller = this.scroller ?? document.scrollingElement;
     if (this.destroyed || !anchor || !scroller) return;
-    const before = anchor.getBoundingClientRect().top;
-    this.window().earlier();
-    await this.rendered();
-    await whenLaidOut(() => this.host.nextElementSibling);
-    await holdInPlace(anchor, before, scroller);
+    await keepInPlace(anchor, scroller, async () => {
+      this.window().earlier();
+      await this.rendered();
+      await whenLaidOut(() => this.host.nextElementSibling);
+    });
   }
 
+  /** The next render of the app (also when it ends this sentinel). */
   private rendered(): Promise<void> {
-    return new Promise((done) => afterNextRender(() => done(), { injector: this.injector }));
+    return new Promise((done) => afterNextRender(() => done(), { injector: this.appInjector }));
   }
 
   private rearm(): void {

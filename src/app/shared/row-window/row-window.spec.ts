@@ -61,17 +61,23 @@ describe('RowWindow', () => {
   it('with a limit, lets go of rows at the far end as it grows at the other, never past the list', () => {
     const w = new RowWindow(signal(list(100)), 10, 10, 25);
     const run = () => [w.start(), w.start() + w.rows().length];
+    const more = () => {
+      w.more();
+      const over = w.overLimit();
+      w.letGoOfFirst();
+      return over;
+    };
     w.around(50);
     expect(run()).toEqual([45, 55]);
-    w.more();
+    expect(more()).toBe(false);
     expect(run()).toEqual([45, 65]);
-    w.more();
+    expect(more()).toBe(true);
     expect(run()).toEqual([50, 75]);
     w.earlier();
     w.earlier();
     expect(run()).toEqual([30, 55]);
     w.around(96);
-    w.more();
+    expect(more()).toBe(false);
     expect([...run(), w.hasMore()]).toEqual([90, 100, false]);
     w.around(2);
     w.earlier();

@@ -13,7 +13,7 @@ interface Range {
 /**
  * The part of a long list that a page draws: a run of rows from `start` to `end` that grows as the
  * guest scrolls towards either end (see `RowSentinel`), so that a list of a thousand rows costs about
- * what a short one does to open. With a `limit`, the run keeps at most that many rows: growing at one
+ * what a short one does to open. With a `limit`, the run keeps at most that many rows: grown at one
  * end, it lets go of rows at the other (far off the screen by then). A list that comes again keeps the
  * run at its place (the guest stays where they were scrolled). Positions handed to the
  * template are the rows' positions in the whole list (`start` + the position in `rows`).
@@ -47,11 +47,25 @@ export class RowWindow<T> {
     private readonly limit = Number.POSITIVE_INFINITY,
   ) {}
 
-  /** Draws the next rows (and lets go of the first ones beyond the limit). */
+  /** Draws the next rows (the first ones beyond the limit stay until `letGoOfFirst`). */
   more(): void {
     const { start, end } = this.range();
-    const next = end + this.step;
-    this.asked.set({ start: Math.max(start, Math.min(this.source().length, next) - this.limit), end: next });
+    this.asked.set({ start, end: end + this.step });
+  }
+
+  /** True while more rows are drawn than the limit (after `more`). */
+  overLimit(): boolean {
+    const { start, end } = this.range();
+    return end - start > this.limit;
+  }
+
+  /**
+   * Lets go of the first rows beyond the limit: a step of its own after `more`, so that the rows let go
+   * of above the screen never leave the list shorter than the scrolled distance.
+   */
+  letGoOfFirst(): void {
+    const { start, end } = this.range();
+    if (end - start > this.limit) this.asked.set({ start: end - this.limit, end });
   }
 
   /** Draws the rows before the first drawn one (and lets go of the last ones beyond the limit). */
