@@ -4,6 +4,7 @@ import { expectAccessible } from './accessibility';
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend } from './fixtures';
 import { openRoute } from './navigation';
+import { slideOpen } from './sliding-rows';
 
 /**
  * Activities and order history against the fake back end: the day list on the server's day with its
@@ -281,12 +282,7 @@ test('a paid-service order is cancelled with a reason and a note; products print
 
   // slide the second row open and cancel its order
   const second = history.locator('ion-item-sliding').nth(1);
-  const box = (await second.locator('ion-item').boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 120, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.move(box.x + 200, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await slideOpen(page, second);
   await second.locator('ion-item-option.order-cancel').click();
   const reasons = page.locator('ion-alert');
   await expect(reasons.locator('.alert-title')).toHaveText('İptal');

@@ -76,9 +76,13 @@ export async function focusPlacement(page: Page): Promise<string> {
       if (!inner || inner === hit) break;
       hit = inner;
     }
-    // composed ancestry: up through parents and shadow hosts
+    // composed ancestry: up through the slots elements are drawn in, parents and shadow hosts
     const within = (el: Element | null, container: Element): boolean => {
-      for (let n: Node | null = el; n; n = n.parentNode ?? (n as ShadowRoot).host ?? null) {
+      for (
+        let n: Node | null = el;
+        n;
+        n = (n as Element).assignedSlot ?? n.parentNode ?? (n as ShadowRoot).host ?? null
+      ) {
         if (n === container) return true;
       }
       return false;
@@ -124,4 +128,25 @@ export async function tabTo(
   }
   if (await hasFocus(target)) return;
   throw new Error(`${key} ×${max} did not reach the control; focus went:\n  ${seen.join('\n  ')}`);
+}
+
+/** Waits until focus is on `container` or on a control inside it (an overlay that has taken focus). */
+export async function expectFocusWithin(page: Page, container: Locator, timeout = 5000): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await container.count()) !== 1) return `${await container.count()} containers`;
+        const inside = await container.evaluate((el) => {
+          let a: Element | null = document.activeElement;
+          while (a) {
+            if (el.contains(a) || el.shadowRoot?.contains(a)) return true;
+            a = a.shadowRoot?.activeElement ?? null;
+          }
+          return false;
+        });
+        return inside ? 'inside' : await describeFocus(page);
+      },
+      { timeout },
+    )
+    .toBe('inside');
 }
