@@ -10,19 +10,22 @@ const CLOCK_TIME = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/;
 const MINUTE_MS = 60_000;
 
 /**
- * A daily time ("HH:mm:ss") placed on the day of `on`, as a time value (ms); null when the time cannot
+ * Places daily times ("HH:mm:ss") on the day of `on`, as time values (ms); null for a time that cannot
  * be read. The usual form is read by hand (a day of a thousand activities reads two thousand times);
  * any other form goes through the date library.
  */
-function timeOnDay(time: string | null | undefined, on: Dayjs): number | null {
-  if (!time) return null;
-  const clock = CLOCK_TIME.exec(time);
-  if (clock) {
-    const [, hours, minutes, seconds] = clock;
-    return new Date(on.year(), on.month(), on.date(), +hours, +minutes, +(seconds ?? 0)).getTime();
-  }
-  const date = dayjs(`${on.format('YYYY-MM-DD')} ${time}`, TIME_PATTERNS);
-  return date.isValid() ? date.valueOf() : null;
+function timesOnDay(on: Dayjs): (time: string | null | undefined) => number | null {
+  const [year, month, date] = [on.year(), on.month(), on.date()];
+  return (time) => {
+    if (!time) return null;
+    const clock = CLOCK_TIME.exec(time);
+    if (clock) {
+      const [, hours, minutes, seconds] = clock;
+      return new Date(year, month, date, +hours, +minutes, +(seconds ?? 0)).getTime();
+    }
+    const parsed = dayjs(`${on.format('YYYY-MM-DD')} ${time}`, TIME_PATTERNS);
+    return parsed.isValid() ? parsed.valueOf() : null;
+  };
 }
 
 /** Whole minutes from `from` to `to`, truncated toward zero. */
@@ -31,10 +34,11 @@ const minutesBetween = (from: number, to: number) => Math.trunc((to - from) / MI
 /** The position of the entry whose start lies nearest to `now` (see `markNearest`). */
 function nearestIndex(list: readonly ActivityRecord[], now: Dayjs): number {
   const at = now.valueOf();
+  const timeOnDay = timesOnDay(now);
   let best = 0;
   let bestDistance = FAR_AWAY;
   list.forEach((entry, index) => {
-    const start = timeOnDay(entry.startTime, now);
+    const start = timeOnDay(entry.startTime);
     if (start === null) return;
     const distance = Math.abs(minutesBetween(at, start));
     if (distance <= bestDistance) {
@@ -64,12 +68,13 @@ export function markNearest(list: ActivityRecord[], now: Dayjs): ActivityRecord[
 export function markDisabled(list: ActivityRecord[], now: Dayjs, selectedDate: string): ActivityRecord[] {
   const days = dayjs(selectedDate).startOf('day').diff(now.startOf('day'), 'day');
   const at = now.valueOf();
+  const timeOnDay = timesOnDay(now);
   return list.map((entry) => {
     let disabled: boolean;
     if (days > 0) disabled = false;
     else if (days < 0) disabled = true;
     else {
-      const end = timeOnDay(entry.endTime, now);
+      const end = timeOnDay(entry.endTime);
       disabled = entry.nearestThisTime !== true && end !== null && minutesBetween(end, at) > 0;
     }
     return { ...entry, disabled };
