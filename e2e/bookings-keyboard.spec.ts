@@ -2,7 +2,7 @@ import { expectAccessible } from './accessibility';
 import { AYSE_STORED, put } from './app-store';
 import { expect, Locator, Page, test } from './fixtures';
 import type { FakeBackend } from './fixtures';
-import { expectFocusOn, expectFocusWithin, tabTo, waitForLoadingGone } from './keyboard';
+import { expectFocusOn, expectFocusInside, tabTo, waitForLoadingGone } from './keyboard';
 import { openRoute } from './navigation';
 import { slideOpen } from './sliding-rows';
 
@@ -80,7 +80,7 @@ test('keyboard only: the activities tile, the nearest activity by its eye button
   const [join] = await backend.requests({ method: 'POST', path: '/api/v1/TavinOrders/activity' });
   expect(join.body).toMatchObject({ orderName: 'Plaj Voleybolu', customerId: AYSE_STORED.tavinCustomersId, pax: 1 });
   // the answer, opened after the request, takes focus: Enter on its button steps back to the list
-  await expectFocusWithin(page, alert(page));
+  await expectFocusInside(page, alert(page));
   await expectAccessible(page);
   await page.keyboard.press('Enter');
   await page.waitForURL('**/activity/1/*');
@@ -120,7 +120,7 @@ test("keyboard only: an order cancelled from the history with its row's button; 
   await page.keyboard.press('Enter');
   // the reasons come from the back end; their alert then takes focus, and Escape closes it
   await expect(alert(page).locator('.alert-title')).toHaveText('İptal');
-  await expectFocusWithin(page, alert(page));
+  await expectFocusInside(page, alert(page));
   await expectAccessible(page);
   await page.keyboard.press('Escape');
   await expect(alert(page)).toHaveCount(0);
@@ -132,14 +132,14 @@ test("keyboard only: an order cancelled from the history with its row's button; 
   await tabTo(page, cancel);
   await page.keyboard.press('Space');
   const reasons = alert(page);
-  await expectFocusWithin(page, reasons);
+  await expectFocusInside(page, reasons);
   await tabTo(page, reasons.getByRole('radio', { name: 'Planım değişti' }));
   await page.keyboard.press('Space');
   await expect(reasons.getByRole('radio', { name: 'Planım değişti' })).toHaveAttribute('aria-checked', 'true');
   await tabTo(page, reasons.getByRole('button', { name: 'İptal Et' }));
   await page.keyboard.press('Enter');
   const note = page.locator('ion-alert:not(.overlay-hidden):has(textarea)');
-  await expectFocusWithin(page, note);
+  await expectFocusInside(page, note);
   await expectAccessible(page);
   await tabTo(page, note.getByRole('button', { name: 'İptal Et' }));
   await page.keyboard.press('Enter');
@@ -157,7 +157,7 @@ test("keyboard only: an order cancelled from the history with its row's button; 
     ],
   ]);
   // the answer, opened after the request, takes focus; Enter steps back
-  await expectFocusWithin(page, done);
+  await expectFocusInside(page, done);
   await page.keyboard.press('Enter');
   await page.waitForURL('**/home');
   expect(pageErrors).toEqual([]);
@@ -279,7 +279,7 @@ test('keyboard only: a table booked from the places list to the completed page a
     expect.objectContaining({ restType: 0, rezSaati: '19:00', rezTarihi: '2026-12-28' }),
   ]);
   // the operations system's answer, opened after the request, takes focus; Enter goes on
-  await expectFocusWithin(page, alert(page));
+  await expectFocusInside(page, alert(page));
   await expectAccessible(page);
   await page.keyboard.press('Enter');
 
