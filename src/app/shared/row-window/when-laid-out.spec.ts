@@ -13,10 +13,16 @@ function scrolledList(anchorPlace: number, scrollTop: number) {
   return { scroller, anchor, list, scrollTop: () => top, scrollBy: (dy: number) => (top += dy) };
 }
 
-const nextFrame = (step: () => void) =>
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(step) : setTimeout(step, 16);
+const nextFrame = (step: () => void) => requestAnimationFrame(step);
 
 describe('keepInPlace', () => {
+  // frames of 16 ms on real timers, whatever the test environment's own frames do
+  beforeEach(() => {
+    vi.useRealTimers();
+    vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) => setTimeout(step, 16));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
   it('keeps the anchor on the screen while rows come above it, and lets the guest scroll meanwhile', async () => {
     const t = scrolledList(1000, 400);
     const onScreen = t.anchor.getBoundingClientRect().top;
