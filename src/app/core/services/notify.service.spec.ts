@@ -249,10 +249,14 @@ describe('NotifyService', () => {
     expect(alerts.elements[0].style.zIndex).toBe('20002');
     const overlays = [40003, 40007].map((level) => {
       const overlay = document.createElement('ion-loading');
-      overlay.style.zIndex = String(level);
       document.body.appendChild(overlay);
-      return overlay;
+      return Object.assign(overlay, { level });
     });
+    // where an earlier test has defined the UI kit's loading element, it sets its own level once drawn
+    for (const overlay of overlays) {
+      await (overlay as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
+      overlay.style.zIndex = String(overlay.level);
+    }
     try {
       await notify.confirm3('', 'No list', 'Ok', () => undefined);
       expect(Number(alerts.elements[1].style.zIndex)).toBeGreaterThan(40007);

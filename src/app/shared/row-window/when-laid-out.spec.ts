@@ -16,12 +16,14 @@ function scrolledList(anchorPlace: number, scrollTop: number) {
 const nextFrame = (step: () => void) => requestAnimationFrame(step);
 
 describe('keepInPlace', () => {
-  // frames of 16 ms on real timers, whatever the test environment's own frames do
+  // frames of 16 ms, whatever the test environment's own frames do
+  const frames = globalThis.requestAnimationFrame;
   beforeEach(() => {
-    vi.useRealTimers();
-    vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) => setTimeout(step, 16));
+    globalThis.requestAnimationFrame = (step: FrameRequestCallback) => setTimeout(() => step(performance.now()), 16);
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    globalThis.requestAnimationFrame = frames;
+  });
 
   it('keeps the anchor on the screen while rows come above it, and lets the guest scroll meanwhile', async () => {
     const t = scrolledList(1000, 400);
