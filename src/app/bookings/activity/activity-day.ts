@@ -61,29 +61,40 @@ export function markNearest(list: ActivityRecord[], now: Dayjs): ActivityRecord[
 }
 
 /**
- * Sets `disabled` on every entry: none on a later day than the server clock's, all (the nearest too) on an
- * earlier day; on the server's day each entry but the nearest whose end lies a full minute or more before
- * the clock.
+ * The marks of one loaded day: the position of the nearest entry (-1 for an empty day), and each entry
+ * as drawn, a copy with its marks: `nearestThisTime` on the nearest one, and `disabled` on every entry:
+ * none on a later day than the server clock's, all (the nearest too) on an earlier day; on the server's
+ * day each entry but the nearest whose end lies a full minute or more before the clock. A page marks the
+ * entries it draws, not a whole day of a thousand.
  */
-export function markDisabled(list: ActivityRecord[], now: Dayjs, selectedDate: string): ActivityRecord[] {
+export interface DayMarks {
+  readonly nearest: number;
+  mark(entry: ActivityRecord, index: number): ActivityRecord;
+}
+
+export function dayMarks(list: readonly ActivityRecord[], now: Dayjs, selectedDate: string): DayMarks {
+  const nearest = list.length === 0 ? -1 : nearestIndex(list, now);
   const days = dayjs(selectedDate).startOf('day').diff(now.startOf('day'), 'day');
   const at = now.valueOf();
   const timeOnDay = timesOnDay(now);
-  return list.map((entry) => {
-    let disabled: boolean;
-    if (days > 0) disabled = false;
-    else if (days < 0) disabled = true;
-    else {
-      const end = timeOnDay(entry.endTime);
-      disabled = entry.nearestThisTime !== true && end !== null && minutesBetween(end, at) > 0;
-    }
-    return { ...entry, disabled };
-  });
+  const isOver = (entry: ActivityRecord) => {
+    const end = timeOnDay(entry.endTime);
+    return end !== null && minutesBetween(end, at) > 0;
+  };
+  return {
+    nearest,
+    mark: (entry, index) => {
+      const isNearest = index === nearest;
+      const disabled = days > 0 ? false : days < 0 ? true : !isNearest && isOver(entry);
+      return isNearest ? { ...entry, nearestThisTime: true, disabled } : { ...entry, disabled };
+    },
+  };
 }
 
-/** Both marks of a loaded day. */
+/** Both marks of a loaded day, on every entry. */
 export function markDay(list: ActivityRecord[], now: Dayjs, selectedDate: string): ActivityRecord[] {
-  return markDisabled(markNearest(list, now), now, selectedDate);
+  const marks = dayMarks(list, now, selectedDate);
+  return list.map((entry, index) => marks.mark(entry, index));
 }
 
 /** The day of a date text as the back end's path wants it ("DD.MM.YYYY"). */

@@ -17,7 +17,7 @@ import { startServerClock, ServerClock } from '../../shared/ordering-window/serv
 import { PageFrameService } from '../../shared/header/page-frame.service';
 import { RowWindow } from '../../shared/row-window/row-window';
 import { bringIntoView } from '../../shared/row-window/bring-into-view';
-import { markDay, pathDay } from './activity-day';
+import { dayMarks, DayMarks, pathDay } from './activity-day';
 import { ActivityPageData, ActivityRecord, CALENDAR_TEXTS_KEY } from './activity-record';
 import { ActivityService } from './activity.service';
 import { DragGuard } from '../shared/drag-guard';
@@ -72,9 +72,18 @@ export class ActivityPage implements OnInit {
   defaultDate = '';
   /** The server clock, read when the page opened. */
   clock: ServerClock | null = null;
+  /** The entries of the shown day, in reply order. */
   readonly activityData = signal<ActivityRecord[]>([]);
+  /** Their marks (the nearest entry, the finished ones), given to each entry as it is drawn. */
+  private readonly marks = signal<DayMarks>(dayMarks([], dayjs(), ''));
   /** The rows drawn: the window around the nearest entry, moved along as the guest scrolls. */
   readonly rows = new RowWindow(this.activityData, ACTIVITY_WINDOW, ACTIVITY_STEP, ACTIVITY_LIMIT);
+  /** The drawn entries with their marks. */
+  readonly drawn = computed(() => {
+    const marks = this.marks();
+    const start = this.rows.start();
+    return this.rows.rows().map((entry, i) => marks.mark(entry, start + i));
+  });
   /** False while a loaded day's nearest entry is being brought into view: no rows are added meanwhile. */
   readonly placed = signal(false);
   readonly nearMargin = ACTIVITY_NEAR;
@@ -123,7 +132,9 @@ export class ActivityPage implements OnInit {
       next: (reply) => {
         void this._notify.hide();
         this.pageLanguageContent = reply?.pageLanguageContent ?? {};
-        this.activityData.set(markDay(reply?.activities ?? [], this.serverNow(), this.selectedDate()));
+        const day = reply?.activities ?? [];
+        this.marks.set(dayMarks(day, this.serverNow(), this.selectedDate()));
+        this.activityData.set(day);
         this.showNearest();
       },
       error: () => void this._notify.hide(),
@@ -185,7 +196,7 @@ export class ActivityPage implements OnInit {
   private showNearest(): void {
     const load = ++this.loads;
     this.placed.set(false);
-    const index = this.activityData().findIndex((entry) => entry.nearestThisTime);
+    const index = this.marks().nearest;
     if (index < 0) {
       this.placed.set(true);
       return;
