@@ -44,6 +44,12 @@ async function openTile(page: Page, title: string): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
+/** A control a finger hits: at least 24 by 24 px. */
+async function expectTarget(control: Locator): Promise<void> {
+  const box = (await control.boundingBox())!;
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
+}
+
 const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 
 test.beforeEach(async ({ context, backend }) => {
@@ -66,6 +72,7 @@ test('keyboard only: the activities tile, the nearest activity by its eye button
 
   // the eye button of the nearest row, named "Aç" and described by the activity's title
   const eye = list.locator('.activity-nearest').getByRole('button', { name: 'Aç', description: 'Plaj Voleybolu' });
+  await expectTarget(eye);
   await tabTo(page, eye);
   await page.keyboard.press('Space');
   await page.waitForURL('**/activity-detail');
@@ -217,7 +224,9 @@ for (const [route, code, name, orderId] of [
     await openSignedInBeachHome(page);
     await settledPage(page, 'app-home');
     const history = await openHistory(page, route);
-    await history.getByRole('button', { name: 'Siparişi iptal et' }).first().click();
+    const cancel = history.getByRole('button', { name: 'Siparişi iptal et' }).first();
+    await expectTarget(cancel);
+    await cancel.click();
     await confirmCancel(page, 'Planım değişti');
     expect(await cancellations(backend)).toEqual([
       [
