@@ -73,7 +73,7 @@ test('keyboard only: the activities tile, the nearest activity by its eye button
   // the eye button of the nearest row, named "Aç" and described by the activity's title
   const eye = list.locator('.activity-nearest').getByRole('button', { name: 'Aç', description: 'Plaj Voleybolu' });
   await expectTarget(eye);
-  await tabTo(page, eye);
+  await tabTo(page, eye, { ring: true });
   await page.keyboard.press('Space');
   await page.waitForURL('**/activity-detail');
   const detail = await settledPage(page, 'app-activity-detail');
@@ -123,7 +123,7 @@ test("keyboard only: an order cancelled from the history with its row's button; 
 
   // the first row's button, named in the guest's language and described by the order's date
   const cancel = history.getByRole('button', { name: 'Siparişi iptal et', description: '24/12/2026 15:30:00' });
-  await tabTo(page, cancel);
+  await tabTo(page, cancel, { ring: true });
   await page.keyboard.press('Enter');
   // the reasons come from the back end; their alert then takes focus, and Escape closes it
   await expect(alert(page).locator('.alert-title')).toHaveText('İptal');

@@ -6,6 +6,9 @@ function scrolledList(anchorPlace: number, scrollTop: number) {
   scroller.style.overflowAnchor = 'auto';
   let top = scrollTop;
   Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => (top = v) });
+  // a long list, 800 px of it shown
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => 800 });
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: () => 10_000 });
   const anchor = document.createElement('div');
   document.body.append(anchor);
   const list = { place: anchorPlace };
@@ -41,6 +44,22 @@ describe('keepInPlace', () => {
     // on the screen the anchor moved by the guest's scroll alone
     expect(t.anchor.getBoundingClientRect().top).toBe(onScreen + 30);
     expect(t.scrollTop()).toBe(400 + 650 - 30);
+    t.anchor.remove();
+  });
+
+  it('holds the anchor where the list, shorter now, was pulled back to its end by the browser', async () => {
+    // scrolled to the list's end: 3000 high, 800 shown
+    const t = scrolledList(2900, 2200);
+    let height = 3000;
+    Object.defineProperty(t.scroller, 'scrollHeight', { get: () => height });
+    const onScreen = t.anchor.getBoundingClientRect().top;
+    await keepInPlace(t.anchor, t.scroller, async () => {
+      // 660 px of rows let go of above the anchor, the list 10 px shorter than before (rows came below)
+      t.list.place -= 660;
+      height -= 10;
+      t.scrollBy(height - 800 - t.scrollTop());
+    });
+    expect(t.anchor.getBoundingClientRect().top).toBe(onScreen);
     t.anchor.remove();
   });
 
