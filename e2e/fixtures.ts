@@ -58,8 +58,11 @@ export class FakeBackend {
   }
 }
 
-async function waitUntilUp(url: string): Promise<void> {
+async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
   for (let i = 0; i < 100; i++) {
+    // a back end that ended (its port taken) must not leave the tests talking to whatever holds the port
+    if (child.exitCode !== null || child.signalCode !== null)
+      throw new Error(`fake back end at ${url} ended at its start (${child.exitCode ?? child.signalCode})`);
     try {
       const res = await fetch(`${url}/__control/requests`);
       if (res.ok) return;
@@ -75,15 +78,21 @@ export const test = base.extend<{ backend: FakeBackend; pageErrors: string[] }, 
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
-      const port = Number(process.env['E2E_PORT_BASE'] ?? 8300) + workerInfo.workerIndex;
+      // the worker's slot (0 to workers - 1), kept by a worker started again after a failure, so the
+      // ports stay within the base's range
+      const port = Number(process.env['E2E_PORT_BASE'] ?? 8300) + workerInfo.parallelIndex;
       const child: ChildProcess = spawn(process.execPath, ['fake-backend/server.ts'], {
         env: { ...process.env, PORT: String(port) },
         stdio: ['ignore', 'ignore', 'inherit'],
       });
+      const exited = new Promise((resolve) => child.once('exit', resolve));
       const url = `http://127.0.0.1:${port}`;
-      await waitUntilUp(url);
+      await waitUntilUp(url, child);
       await use(url);
-      child.kill();
+      // the port is free again before a worker started in this slot starts its own back end (killed
+      // outright: a request held by a delay scenario would keep a gentle close waiting)
+      child.kill('SIGKILL');
+      await exited;
     },
     { scope: 'worker' },
   ],
