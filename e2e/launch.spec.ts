@@ -1,5 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { expect, Page, test } from './fixtures';
+import { settledPage } from './navigation';
 
 const SETTINGS = '/api/v1/MobileSettings/v6.2.5';
 const OWNERS = /^\/api\/v1\/Owners\/[0-9a-f-]+$/;
@@ -26,7 +27,7 @@ async function stored(page: Page, key: string): Promise<unknown> {
 
 /** The hotel list on top (at a first launch the empty route's list lies underneath). */
 function hotelTiles(page: Page) {
-  return page.locator('app-group-hotels:not(.ion-page-hidden) .hotel-tile');
+  return settledPage(page, 'app-group-hotels').locator('.hotel-tile');
 }
 
 async function chooseCityHotel(page: Page): Promise<void> {

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expectAccessible } from './accessibility';
 import { expect, Page, test } from './fixtures';
+import { shownPage } from './navigation';
 import type { FakeBackend, LoggedRequest } from './fixtures';
 import { signInBeachGuest, signInCityGuest } from './sign-in';
 
@@ -21,7 +22,6 @@ test.beforeEach(async ({ backend }) => {
   for (const hotel of [0, 1]) await backend.patch(`hotels.${hotel}.settings.globalSettings.campaingPopup`, false);
 });
 
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const alert = (page: Page) => page.locator('ion-alert');
 
 async function openHome(page: Page, hotel: { name: string }): Promise<void> {
@@ -74,7 +74,7 @@ test('Beach à la carte: days, places, sign-in, check, table, booking and the co
   pageErrors,
 }) => {
   await openHome(page, BEACH);
-  await shown(page).getByText('Restoranlar', { exact: true }).click();
+  await (await shownPage(page)).getByText('Restoranlar', { exact: true }).click();
   await page.waitForURL('**/alacarte-pavilion');
   const places = page.locator('app-alacarte-pavilion');
   await expect(places.locator('.places-chip-date')).toHaveText(['27.12.2026', '28.12.2026', '29.12.2026']);
@@ -221,7 +221,7 @@ test('City pavilion: the party size stops at its bounds and the booking sends it
 
 test('a refusing check steps back to the places after its alert', async ({ page, backend }) => {
   await openHome(page, BEACH);
-  await shown(page).getByText('Restoranlar', { exact: true }).click();
+  await (await shownPage(page)).getByText('Restoranlar', { exact: true }).click();
   await page.locator('app-alacarte-pavilion .places-row', { hasText: 'Lagoon Steakhouse' }).click();
   await page.waitForURL('**/alacarte-pavilion-detail');
   await page.locator('app-alacarte-pavilion-detail .place-book').click();
@@ -235,7 +235,7 @@ test('a refusing check steps back to the places after its alert', async ({ page,
 
 test('the web button opens its address in the frame page, titled with the place', async ({ page }) => {
   await openHome(page, BEACH);
-  await shown(page).getByText('Restoranlar', { exact: true }).click();
+  await (await shownPage(page)).getByText('Restoranlar', { exact: true }).click();
   await page.locator('app-alacarte-pavilion .places-row', { hasText: 'Lagoon Steakhouse' }).click();
   const detail = page.locator('app-alacarte-pavilion-detail');
   // btnIsFill "false": the dark button
