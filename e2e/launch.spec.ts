@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { expect, Page, test } from './fixtures';
-import { settledPage } from './navigation';
+import { settledPage, shownPage } from './navigation';
 
 const SETTINGS = '/api/v1/MobileSettings/v6.2.5';
 const OWNERS = /^\/api\/v1\/Owners\/[0-9a-f-]+$/;
@@ -172,6 +172,26 @@ test('going offline shows the connection-lost page; coming back starts again', a
   await context.setOffline(false);
   await expect.poll(async () => (await backend.requests({ path: SETTINGS })).length).toBe(1);
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test('an entry tapped while the drawer still slides in opens its page with the drawer closed', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await backend.patch('hotels.0.settings.globalSettings.campaingPopup', false);
+  await page.goto('/');
+  await hotelTiles(page).first().click();
+  await page.waitForURL('**/home');
+  await (await shownPage(page)).locator('ion-menu-button').click();
+  const entry = page.locator('ion-menu .menu-row').filter({ hasText: 'Sözlük' });
+  await entry.waitFor();
+  // the guest's tap lands while the drawer moves (a normal click would wait for it to stand still)
+  await entry.click({ force: true });
+  await page.waitForURL('**/dictionary');
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+  await expect(await shownPage(page, 'app-dictionary')).toBeVisible();
+  expect(pageErrors).toEqual([]);
 });
 
 test('the live-support button of a hotel with id -1 opens the KZW texts', async ({ page, backend }) => {

@@ -257,4 +257,35 @@ describe('AppRootComponent', () => {
     await fixture.whenStable();
     expect(menuCtrl.close).toHaveBeenCalledWith('side-menu');
   });
+
+  it('closes the drawer once it has opened when an entry was tapped while it slid in', async () => {
+    const el = create();
+    state.MenuList.set(menu());
+    const drawer = el.querySelector('ion-menu')!;
+    drawer.dispatchEvent(new CustomEvent('ionWillOpen'));
+    render();
+    await fixture.whenStable();
+    menuCtrl.close.mockClear();
+    // the tap while the drawer animates: the menu drops the close the flag asks for
+    menuCtrl.close.mockResolvedValueOnce(false);
+    state.menuOpened.set(false);
+    render();
+    await fixture.whenStable();
+    expect(menuCtrl.close).toHaveBeenCalledTimes(1);
+    drawer.dispatchEvent(new CustomEvent('ionDidOpen'));
+    expect(menuCtrl.close).toHaveBeenCalledTimes(2);
+    expect(menuCtrl.close).toHaveBeenLastCalledWith('side-menu');
+  });
+
+  it('leaves the drawer open once it has opened with the flag still set', async () => {
+    const el = create();
+    const drawer = el.querySelector('ion-menu')!;
+    drawer.dispatchEvent(new CustomEvent('ionWillOpen'));
+    render();
+    await fixture.whenStable();
+    menuCtrl.close.mockClear();
+    drawer.dispatchEvent(new CustomEvent('ionDidOpen'));
+    expect(menuCtrl.close).not.toHaveBeenCalled();
+    expect(state.menuOpened()).toBe(true);
+  });
 });
