@@ -1,4 +1,4 @@
-import { expectAccessible } from './accessibility';
+import { expectAccessible, screenSettled } from './accessibility';
 import { put } from './app-store';
 import { expect, Page, test } from './fixtures';
 import { shownPage } from './navigation';
@@ -63,7 +63,7 @@ async function back(page: Page, url: string | RegExp): Promise<void> {
 async function openDrawer(page: Page): Promise<void> {
   await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
   await expect(page.locator('ion-menu .menu-row').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await screenSettled(page);
 }
 
 async function closeDrawer(page: Page): Promise<void> {
@@ -139,7 +139,7 @@ async function cutTexts(page: Page): Promise<string[]> {
 }
 
 async function expectWholeText(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
+  await screenSettled(page);
   expect(await cutTexts(page), `cut texts on ${page.url()}`).toEqual([]);
 }
 

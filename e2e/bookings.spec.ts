@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, screenSettled } from './accessibility';
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend } from './fixtures';
 import { openRoute, shownPage } from './navigation';
@@ -37,7 +37,7 @@ async function shot(page: Page, name: string): Promise<void> {
     }),
   );
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await screenSettled(page);
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
   // each page a test pictures is also checked for accessibility
   await expectAccessible(page);

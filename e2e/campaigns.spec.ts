@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, screenSettled } from './accessibility';
 import { AYSE_STORED } from './app-store';
 import { expect, Page, test } from './fixtures';
 import { shownPage } from './navigation';
@@ -89,7 +89,7 @@ async function shot(page: Page, name: string): Promise<void> {
       return !inView || (img.complete && img.naturalWidth > 0);
     }),
   );
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 

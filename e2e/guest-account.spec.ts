@@ -1,4 +1,4 @@
-import { expectAccessible } from './accessibility';
+import { expectAccessible, screenSettled } from './accessibility';
 import { expect, Page, test } from './fixtures';
 import { shownPage } from './navigation';
 import type { FakeBackend } from './fixtures';
@@ -25,10 +25,7 @@ const JOHN = {
 /** A screenshot once no overlay is up and every page and modal transition has ended. */
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  // transitions only: spinners and other endless animations never finish
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await screenSettled(page);
   // a modal's wrapper fades in inside its shadow root
   await page.waitForFunction(() =>
     [...document.querySelectorAll('ion-modal')].every((modal) => {
@@ -67,11 +64,9 @@ async function openProfile(page: Page, backend: FakeBackend): Promise<void> {
 /** Opens an entry of the drawer's menu list. */
 async function openFromDrawer(page: Page, label: string): Promise<void> {
   const entry = page.locator('ion-menu ion-item.menu-row').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) });
-  // a tap before the drawer is ready after a restart opens nothing: tap again until it is open
-  await expect(async () => {
-    if (!(await entry.isVisible())) await (await shownPage(page)).locator('ion-menu-button').click();
-    await expect(entry).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  // one tap on the settled page's menu button opens the drawer, also just after a restart
+  await (await shownPage(page)).locator('ion-menu-button').click();
+  await expect(entry).toBeVisible();
   await entry.click();
 }
 

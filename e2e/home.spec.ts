@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, screenSettled } from './accessibility';
 import { expect, Page, test } from './fixtures';
 import { shownPage } from './navigation';
 
@@ -40,7 +40,7 @@ async function picturesLoaded(page: Page): Promise<void> {
       return !inView || (img.complete && img.naturalWidth > 0);
     }),
   );
-  await page.waitForTimeout(400);
+  await screenSettled(page);
 }
 
 async function saveShot(page: Page, name: string, content?: ReturnType<Page['locator']>): Promise<void> {

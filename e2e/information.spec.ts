@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, screenSettled } from './accessibility';
 import { expect, Page, test } from './fixtures';
 import { shownPage } from './navigation';
 
@@ -76,7 +76,7 @@ async function shot(page: Page, name: string): Promise<void> {
       (img) => (img as HTMLImageElement).complete,
     ),
   );
-  await page.waitForTimeout(500);
+  await screenSettled(page);
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 

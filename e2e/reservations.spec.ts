@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, screenSettled } from './accessibility';
 import { expect, Page, test } from './fixtures';
 import { shownPage } from './navigation';
 import type { FakeBackend, LoggedRequest } from './fixtures';
@@ -58,7 +58,7 @@ async function shot(page: Page, name: string): Promise<void> {
       (img) => (img as HTMLImageElement).complete,
     ),
   );
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 
@@ -286,9 +286,11 @@ for (const [name, failure] of listFailures) {
     await page.locator('ion-menu button.icon-row-item[aria-label="Profil"]').click();
     await signInBeachGuest(page);
     await backend.scenario({ path: '/api/v1/Getway', operation: 'v1/RezervasyonList', ...failure });
-    // the profile's own overlay is long gone when the guest taps
-    await page.waitForTimeout(1200);
-    await page.locator('app-profile ion-item[data-entry="alacarte"]').click();
+    // the profile's entries come with its reply, and its own overlay is gone when the guest taps
+    const entry = page.locator('app-profile ion-item[data-entry="alacarte"]');
+    await expect(entry).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await entry.click();
     await page.waitForURL('**/reservations');
     await expect(alert(page)).toBeVisible();
     // the overlay is left to its own limit behind the alert; the alert answers well before that

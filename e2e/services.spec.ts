@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { put, stored } from './app-store';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, screenSettled } from './accessibility';
 import { expect, FakeBackend, Page, test } from './fixtures';
 import { shownPage } from './navigation';
 
@@ -47,7 +47,7 @@ async function shot(page: Page, name: string): Promise<void> {
       return !inView || ((img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0);
     }),
   );
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 
