@@ -76,9 +76,11 @@ export async function focusPlacement(page: Page): Promise<string> {
       if (!inner || inner === hit) break;
       hit = inner;
     }
-    // composed ancestry: up through parents and shadow hosts
+    // composed ancestry: up through the slots content is drawn in, parents and shadow hosts
     const within = (el: Element | null, container: Element): boolean => {
-      for (let n: Node | null = el; n; n = n.parentNode ?? (n as ShadowRoot).host ?? null) {
+      const up = (n: Node): Node | null =>
+        (n as Element).assignedSlot ?? n.parentNode ?? (n as ShadowRoot).host ?? null;
+      for (let n: Node | null = el; n; n = up(n)) {
         if (n === container) return true;
       }
       return false;
@@ -124,4 +126,63 @@ export async function tabTo(
   }
   if (await hasFocus(target)) return;
   throw new Error(`${key} ×${max} did not reach the control; focus went:\n  ${seen.join('\n  ')}`);
+}
+
+/**
+ * Waits until nothing on the page scrolls any more (every scrolling area, Ionic's inner ones included,
+ * keeps its position over several frames), as a guest waits for a scroll to come to rest.
+ */
+export async function waitForScrollSettled(page: Page, timeout = 5000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const areas = (): Element[] => {
+          const found: Element[] = [];
+          const walk = (root: Document | ShadowRoot) => {
+            for (const el of Array.from(root.querySelectorAll('*'))) {
+              if (el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth) found.push(el);
+              if (el.shadowRoot) walk(el.shadowRoot);
+            }
+          };
+          walk(document);
+          return found;
+        };
+        const positions = () =>
+          areas()
+            .map((el) => `${el.scrollTop},${el.scrollLeft}`)
+            .join(';');
+        const first = positions();
+        let frames = 0;
+        const step = () => {
+          if (positions() !== first) return resolve(false);
+          if (++frames >= 6) return resolve(true);
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    undefined,
+    { timeout },
+  );
+}
+
+/** Whether focus is on `container` or anywhere inside it (through shadow roots both ways). */
+export async function hasFocusInside(container: Locator): Promise<boolean> {
+  if ((await container.count()) !== 1) return false;
+  return container.evaluate((el) => {
+    let a: Element | null = document.activeElement;
+    while (a) {
+      for (let n: Node | null = a; n; n = n.parentNode ?? (n as ShadowRoot).host ?? null) {
+        if (n === el) return true;
+      }
+      a = a.shadowRoot?.activeElement ?? null;
+    }
+    return false;
+  });
+}
+
+/** Waits until focus is on `container` or inside it (an overlay that took focus, the page now shown). */
+export async function expectFocusInside(page: Page, container: Locator, timeout = 5000): Promise<void> {
+  await expect
+    .poll(async () => ((await hasFocusInside(container)) ? 'inside' : await describeFocus(page)), { timeout })
+    .toBe('inside');
 }

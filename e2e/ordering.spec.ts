@@ -7,8 +7,8 @@ import { openRoute, shownPage } from './navigation';
 /**
  * Ordering from the three baskets against the fake back end: the sign-in gate, the order bodies, the
  * hand-off to the Beach hotel's Sedna front office and the City hotel's operations system, and the
- * endings. No page shows a basket button yet, so each modal opens on its own route with the list stored
- * as the ordering pages store it.
+ * endings. Each modal opens on its own route with the list stored as the ordering pages store it; the
+ * route closes as the modal does (a step back).
  */
 
 const BEACH = 'Zolt Beach Resort';
@@ -181,8 +181,12 @@ test('Beach basket: the sign-in gate, one paid order, one Sedna login and a trac
   expect(sedna[1].body).toMatchObject({ Room: 'A101', GuestId: 880101, TraceUser: 'Mobile', TraceCode: 'FB' });
 
   await alert.getByRole('button', { name: 'Tamam' }).click();
-  await expect(basket.locator('.basket-empty')).toHaveText('Sepetiniz boş');
+  // the basket closes after the order as the modal does: its own route steps back to the page below
+  await page.waitForURL('**/home');
+  await expect(basket).toHaveCount(0);
   await expect.poll(() => stored(page, 'shoppingCart')).toBeNull();
+  await openRoute(page, 'basket', {});
+  await expect(basket.locator('.basket-empty')).toHaveText('Sepetiniz boş');
   await shot(page, 'basket-empty');
   expect(pageErrors).toEqual([]);
 });

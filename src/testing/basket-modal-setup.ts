@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Type } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -50,13 +51,14 @@ export const GUEST: UserData = {
 
 /**
  * A basket modal with the real baskets over an in-memory store, the back end behind the HTTP testing
- * controller and doubles for page state, alerts, the modal controller and the front-office hand-off.
+ * controller and doubles for page state, alerts, the modal controller, the history (`Location`) and the
+ * front-office hand-off; `routed` puts it into a router outlet, as the basket's own route does.
  */
 export async function setUpBasketModal<T>(
   module: Type<unknown>,
   component: Type<T>,
   stored: Record<string, BasketLine[]>,
-  options: { signedIn?: boolean } = {},
+  options: { signedIn?: boolean; routed?: boolean } = {},
 ) {
   const engine = new FakeIonicStorage();
   for (const [key, value] of Object.entries(stored)) engine.data.set(StorageService.keyOf(key), value);
@@ -73,6 +75,7 @@ export async function setUpBasketModal<T>(
     hide: vi.fn(async () => undefined),
   };
   const modal = { dismiss: vi.fn(async () => true) };
+  const location = { back: vi.fn() };
   const handoff = { run: vi.fn(async (_request: HandoffRequest) => undefined) };
   TestBed.configureTestingModule({
     imports: [module],
@@ -85,10 +88,17 @@ export async function setUpBasketModal<T>(
       { provide: NotifyService, useValue: notify },
       { provide: ModalController, useValue: modal },
       { provide: FrontOfficeHandoff, useValue: handoff },
+      { provide: Location, useValue: location },
     ],
   });
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(component);
+  if (options.routed) {
+    // on its own route the basket stands in the router outlet
+    const outlet = document.createElement('ion-router-outlet');
+    document.body.appendChild(outlet);
+    outlet.appendChild(fixture.nativeElement);
+  }
   fixture.detectChanges();
   http.expectOne(`${AppConstants.Api.url}/${AppConstants.Api.Baskets}`).flush({ pageLanguageContent: BASKET_TEXTS });
   await settle();
@@ -106,7 +116,7 @@ export async function setUpBasketModal<T>(
     await settle();
     fixture.detectChanges();
   };
-  return { fixture, el, http, engine, page, notify, modal, handoff, storedList, tapConfirm, confirmOk };
+  return { fixture, el, http, engine, page, notify, modal, location, handoff, storedList, tapConfirm, confirmOk };
 }
 
 /** The visible text of an element with its blanks collapsed. */

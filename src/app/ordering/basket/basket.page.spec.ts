@@ -30,11 +30,17 @@ const kebab: BasketLine = {
   note: '',
 };
 
-const setUp = (lines: BasketLine[], options?: { signedIn?: boolean }) =>
+/** The removal's confirmation: empty header, `AreYouSure` and a blank, `Cancel` and `Ok`. */
+const CONFIRMATION = ['', 'Sure? ', 'Cancel', expect.any(Function), 'OK', expect.any(Function)] as const;
+
+const setUp = (lines: BasketLine[], options?: { signedIn?: boolean; routed?: boolean }) =>
   setUpBasketModal(BasketPageModule, BasketPage, { [Keys.shoppingCart]: lines }, options);
 
 describe('BasketPage', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.querySelectorAll('ion-router-outlet').forEach((outlet) => outlet.remove());
+  });
 
   it('shows every line with its count and one total per currency', async () => {
     const { el } = await setUp([tea, kebab]);
@@ -110,14 +116,7 @@ describe('BasketPage', () => {
   it('removes a line after the confirmation and closes on the last one', async () => {
     const { fixture, el, notify, modal, storedList, confirmOk } = await setUp([tea, kebab]);
     el.querySelectorAll<HTMLElement>('.basket-delete')[0].click();
-    expect(notify.confirm).toHaveBeenCalledWith(
-      '',
-      'Sure? ',
-      'Cancel',
-      expect.any(Function),
-      'OK',
-      expect.any(Function),
-    );
+    expect(notify.confirm).toHaveBeenCalledWith(...CONFIRMATION);
     await confirmOk();
     expect((await storedList(Keys.shoppingCart))!.map((l) => l.id)).toEqual([2]);
     expect(modal.dismiss).not.toHaveBeenCalled();
@@ -127,6 +126,52 @@ describe('BasketPage', () => {
     await confirmOk();
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
     fixture.detectChanges();
+  });
+
+  it.each([
+    ['the swipe option', '.basket-delete'],
+    ['the delete button at the line end', '.basket-line-delete'],
+  ])('%s asks the same confirmation and removes the same line', async (_road, selector) => {
+    const { el, notify, storedList, confirmOk } = await setUp([tea, kebab]);
+    const button = el.querySelectorAll<HTMLElement>(selector)[0];
+    if (selector === '.basket-line-delete') {
+      // a visible button of the line, named in the guest's language
+      expect(button.closest('ion-item-options')).toBeNull();
+      // Ionic hands the name to its native button
+      expect(button.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Delete');
+    }
+    button.click();
+    expect(notify.confirm).toHaveBeenCalledExactlyOnceWith(...CONFIRMATION);
+    await confirmOk();
+    expect((await storedList(Keys.shoppingCart))!.map((l) => l.id)).toEqual([2]);
+    expect(el.querySelectorAll('.basket-line')).toHaveLength(1);
+  });
+
+  it("on its own route: Escape and the close button step back once; Escape over an alert is the alert's", async () => {
+    const { fixture, el, modal, location } = await setUp([tea], { routed: true });
+    const escape = () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
+    const alert = document.createElement('ion-alert');
+    document.body.appendChild(alert);
+    escape();
+    expect(location.back).not.toHaveBeenCalled();
+    alert.remove();
+
+    escape();
+    expect(location.back).toHaveBeenCalledTimes(1);
+    el.querySelector<HTMLElement>('.basket-close')!.click();
+    escape();
+    expect(location.back).toHaveBeenCalledTimes(1);
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    fixture.destroy();
+  });
+
+  it('as a modal: the close button dismisses it, and Escape is left to the modal', async () => {
+    const { el, modal, location } = await setUp([tea]);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
+    el.querySelector<HTMLElement>('.basket-close')!.click();
+    await settle();
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
+    expect(location.back).not.toHaveBeenCalled();
   });
 
   it('shows an empty basket with a zero total and posts nothing', async () => {

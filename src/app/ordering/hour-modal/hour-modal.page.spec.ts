@@ -70,6 +70,39 @@ describe('HourModalPage', () => {
     expect(timeBound('2026-12-26T08:00:00', '2026-12-26T10:30:15')).toEqual({ hour: 10, minute: 30 });
   });
 
+  it('a column scrolled by focus moving through it (Tab) picks nothing; one scrolled by the guest picks its middle', async () => {
+    const { fixture, page, modal } = await create({ selected_date: '2026-12-27T16:05:27', ok: 'Tamam' });
+    const hours = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.wheel-hours')!;
+    let top = 0;
+    Object.defineProperty(hours, 'scrollTop', {
+      configurable: true,
+      get: () => top,
+      set: (value: number) => (top = value),
+    });
+    hours.scrollTo = ((options: ScrollToOptions) => (top = options.top ?? top)) as typeof hours.scrollTo;
+    const scrollTo = (to: number) => {
+      top = to;
+      hours.dispatchEvent(new Event('scroll'));
+    };
+    // Tab onto "21": the column brings it into the band, and its scrolling picks nothing
+    hours.querySelector<HTMLElement>('[data-value="21"]')!.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect(top).toBe(21 * 44);
+    scrollTo(21 * 44);
+    await vi.advanceTimersByTimeAsync(500);
+    await page.done();
+    expect(modal.dismiss).toHaveBeenLastCalledWith('16:05', HOUR_CHANGE_DONE);
+    // focus leaves the column: the band shows the picked hour again
+    hours.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    expect(top).toBe(16 * 44);
+
+    // a touch on the column: its scroll picks the hour in the middle band again
+    hours.dispatchEvent(new Event('pointerdown'));
+    scrollTo(9 * 44);
+    await vi.advanceTimersByTimeAsync(500);
+    await page.done();
+    expect(modal.dismiss).toHaveBeenLastCalledWith('09:05', HOUR_CHANGE_DONE);
+  });
+
   it('without input the wheel waits and Ok returns the opening time', async () => {
     const { page, modal } = await create(undefined);
     expect(page.CurrentDate()).toBeNull();

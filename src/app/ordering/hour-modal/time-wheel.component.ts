@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { dayjs } from '../../core/util/dayjs';
 import { AppLabelPipe } from '../../core/pipes/app-label.pipe';
+import { whenLaidOut } from '../../shared/row-window/when-laid-out';
 
 const ITEM_HEIGHT = 44;
 const SETTLE_MS = 120;
@@ -46,6 +47,10 @@ const pad = (n: number) => String(n).padStart(2, '0');
       role="listbox"
       [attr.aria-label]="'hour' | appLabel"
       (scroll)="settle('hour')"
+      (focusin)="focusMoved('hour', $event)"
+      (focusout)="focusLeft('hour', $event)"
+      (pointerdown)="guestScrolls('hour')"
+      (wheel)="guestScrolls('hour')"
     >
       @for (h of hours; track h) {
         <button
@@ -68,6 +73,10 @@ const pad = (n: number) => String(n).padStart(2, '0');
       role="listbox"
       [attr.aria-label]="'minute' | appLabel"
       (scroll)="settle('minute')"
+      (focusin)="focusMoved('minute', $event)"
+      (focusout)="focusLeft('minute', $event)"
+      (pointerdown)="guestScrolls('minute')"
+      (wheel)="guestScrolls('minute')"
     >
       @for (m of minutes; track m) {
         <button
@@ -165,7 +174,14 @@ export class TimeWheelComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly minute = signal(0);
   readonly bound = computed(() => timeBound(this.value(), this.min()));
 
+  private destroyed = false;
   private readonly timers: Partial<Record<'hour' | 'minute', ReturnType<typeof setTimeout>>> = {};
+  /**
+   * Per column: true once focus has moved onto its entries (a keyboard guest Tabs through them). The
+   * scrolling that follows focus picks nothing: the guest picks with Enter or Space. A touch, a press or
+   * a mouse wheel on the column makes its scrolling pick again.
+   */
+  private readonly focusScrolls: Record<'hour' | 'minute', boolean> = { hour: false, minute: false };
 
   ngOnInit(): void {
     const start = dayjs(this.value());
@@ -174,10 +190,14 @@ export class TimeWheelComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.align(false);
+    // a modal lays its content out only once it is presented: the wheel turns to its time then
+    void whenLaidOut(() => this.column('hour')).then(() => {
+      if (!this.destroyed && !this.hasFocus()) this.align(false);
+    });
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     clearTimeout(this.timers.hour);
     clearTimeout(this.timers.minute);
   }
@@ -196,19 +216,43 @@ export class TimeWheelComponent implements OnInit, AfterViewInit, OnDestroy {
     if (this.hourDisabled(h)) return;
     this.hour.set(h);
     const bound = this.bound();
-    if (bound && h === bound.hour && this.minute() < bound.minute) this.minute.set(bound.minute);
-    this.report();
+    const raised = !!bound && h === bound.hour && this.minute() < bound.minute;
+    if (raised) this.minute.set(bound.minute);
+    this.report(raised ? ['hour', 'minute'] : ['hour']);
   }
 
   pickMinute(m: number): void {
     if (this.minuteDisabled(m)) return;
     this.minute.set(m);
-    this.report();
+    this.report(['minute']);
   }
 
-  /** A column has scrolled: once it rests, its middle entry (or the nearest allowed one) is picked. */
+  /** Focus has moved onto an entry: the column brings it into the middle band, without picking it. */
+  focusMoved(column: 'hour' | 'minute', event: FocusEvent): void {
+    this.focusScrolls[column] = true;
+    const value = Number((event.target as HTMLElement | null)?.dataset?.['value']);
+    if (Number.isInteger(value)) this.place(this.column(column), value, false);
+  }
+
+  /** Focus has left the column: the band shows the picked entry again. */
+  focusLeft(column: 'hour' | 'minute', event: FocusEvent): void {
+    const element = this.column(column);
+    const next = event.relatedTarget as Node | null;
+    if (next && element?.contains(next)) return;
+    this.place(element, column === 'hour' ? this.hour() : this.minute(), true);
+  }
+
+  guestScrolls(column: 'hour' | 'minute'): void {
+    this.focusScrolls[column] = false;
+  }
+
+  /**
+   * A column has scrolled: once it rests, its middle entry (or the nearest allowed one) is picked,
+   * unless the scroll followed focus through its entries.
+   */
   settle(column: 'hour' | 'minute'): void {
     clearTimeout(this.timers[column]);
+    if (this.focusScrolls[column]) return;
     this.timers[column] = setTimeout(() => {
       const element = this.column(column);
       if (!element) return;
@@ -221,16 +265,30 @@ export class TimeWheelComponent implements OnInit, AfterViewInit, OnDestroy {
         if (column === 'hour') this.pickHour(index);
         else this.pickMinute(index);
       } else {
-        this.align(true);
+        this.turn(column);
       }
     }, SETTLE_MS);
   }
 
-  private report(): void {
+  /** Reports the picked time and turns the changed columns to it. */
+  private report(columns: readonly ('hour' | 'minute')[]): void {
     const day = dayjs(this.value());
     const base = day.isValid() ? day : dayjs();
     this.changed.emit(base.hour(this.hour()).minute(this.minute()).format('YYYY-MM-DDTHH:mm:ss'));
-    this.align(true);
+    for (const column of columns) this.turn(column);
+  }
+
+  /** Turns a column to its picked entry: smoothly, or at once while focus is in it (focus stays in view). */
+  private turn(column: 'hour' | 'minute'): void {
+    const picked = column === 'hour' ? this.hour() : this.minute();
+    this.place(this.column(column), picked, !this.hasFocus(column));
+  }
+
+  /** Whether focus is in the wheel (in one column, when given). */
+  private hasFocus(column?: 'hour' | 'minute'): boolean {
+    const within = column ? this.column(column) : this._host.nativeElement;
+    const active = within?.ownerDocument.activeElement;
+    return !!active && !!within?.contains(active);
   }
 
   private column(column: 'hour' | 'minute'): HTMLElement | null {
@@ -239,13 +297,15 @@ export class TimeWheelComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** Brings the picked entries into the middle band. */
   private align(smooth: boolean): void {
-    const place = (element: HTMLElement | null, index: number) => {
-      const top = index * ITEM_HEIGHT;
-      if (!element || Math.abs(element.scrollTop - top) < 1) return;
-      if (typeof element.scrollTo === 'function') element.scrollTo({ top, behavior: smooth ? 'smooth' : 'instant' });
-      else element.scrollTop = top;
-    };
-    place(this.column('hour'), this.hour());
-    place(this.column('minute'), this.minute());
+    this.place(this.column('hour'), this.hour(), smooth);
+    this.place(this.column('minute'), this.minute(), smooth);
+  }
+
+  /** Scrolls a column so that its entry `index` stands in the middle band. */
+  private place(element: HTMLElement | null, index: number, smooth: boolean): void {
+    const top = index * ITEM_HEIGHT;
+    if (!element || Math.abs(element.scrollTop - top) < 1) return;
+    if (typeof element.scrollTo === 'function') element.scrollTo({ top, behavior: smooth ? 'smooth' : 'instant' });
+    else element.scrollTop = top;
   }
 }

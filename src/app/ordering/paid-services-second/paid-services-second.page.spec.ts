@@ -193,7 +193,7 @@ describe('PaidServicesSecondPage', () => {
     await t.render();
     level(t, 60, [category(61), typed]);
     await t.render();
-    const tiles = t.el.querySelectorAll<HTMLElement>('app-category-tile');
+    const tiles = t.el.querySelectorAll<HTMLElement>('app-category-tile button');
     tiles[0].click();
     await t.render();
     expect(t.engine.data.get(key('pageCounter'))).toBe(1);

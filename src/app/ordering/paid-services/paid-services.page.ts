@@ -1,6 +1,5 @@
-import { Component, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { afterNextRender, Component, ElementRef, inject, Injector, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
 import { ButtonContentEntry, ContentLinkRouter, isLightButton, linkOf } from '../../shared/links/content-link-router';
 import { RecordShareService } from '../../shared/links/share-record';
 import { AppConstants } from '../../core/constants/app-constants';
@@ -28,6 +27,8 @@ import { OrderingWindowService, OrderingWindowTexts } from '../../shared/orderin
 import { UseDatePickers, withHour } from '../shared/pickers';
 import { ServerClock, startServerClock } from '../../shared/ordering-window/server-clock';
 import { RowWindow } from '../../shared/row-window/row-window';
+import { scrollOpenedCard } from '../shared/card-scroll';
+import { focusWhenLost } from '../shared/focus-return';
 
 const { Api, Keys } = AppConstants;
 
@@ -73,7 +74,7 @@ export class PaidServicesPage extends CatalogueLevelPage implements OnInit {
   private readonly _router = inject(Router);
   private readonly _route = inject(ActivatedRoute);
   private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly content = viewChild(IonContent);
+  private readonly _injector = inject(Injector);
 
   readonly cards = signal<CardState[]>([]);
   /** The cells drawn: those near the screen. */
@@ -143,12 +144,21 @@ export class PaidServicesPage extends CatalogueLevelPage implements OnInit {
     void this._statistics.post(Number(record.id), StatisticsTable.PaidServices, true);
     this.setMarker(CARD_MARKER + index);
     // the page's content scrolls inside ion-content, which the router's anchor scrolling does not reach
-    setTimeout(() => void this.scrollToCard(index), 0);
+    afterNextRender(
+      () => {
+        // the `Detail` button that opened the card is gone: focus goes on to the card's title
+        this.focusIfLost(index, '.card-title');
+        void scrollOpenedCard(this.cell(index), this._host.nativeElement);
+      },
+      { injector: this._injector },
+    );
   }
 
   closeDiv(_record: CatalogueRecord, index: number): void {
     this.cards.update((cards) => cards.map((card, i) => (i === index ? { ...card, open: false } : card)));
     this.setMarker('null');
+    // the close button is gone: focus goes back to the `Detail` button that opens the card again
+    afterNextRender(() => this.focusIfLost(index, '.card-detail'), { injector: this._injector });
   }
 
   /** True when the product cannot be ordered (a limited one that is full or over-booked). */
@@ -238,12 +248,13 @@ export class PaidServicesPage extends CatalogueLevelPage implements OnInit {
       .catch(() => undefined);
   }
 
-  private async scrollToCard(index: number): Promise<void> {
-    const card = this._host.nativeElement.querySelector<HTMLElement>(`#${CARD_MARKER}${index}`);
-    const content = this.content();
-    if (!card || !content) return;
-    const scroller = await content.getScrollElement();
-    const top = card.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    await content.scrollToPoint(0, Math.max(0, top - 8), 300);
+  private cell(index: number): HTMLElement | null {
+    return this._host.nativeElement.querySelector<HTMLElement>(`#${CARD_MARKER}${index}`);
+  }
+
+  /** Focuses a control of the card's cell when the focused control has left the page. */
+  private focusIfLost(index: number, selector: string): void {
+    const target = this.cell(index)?.querySelector<HTMLElement>(selector);
+    if (target) focusWhenLost(target);
   }
 }

@@ -1,4 +1,15 @@
-import { computed, Directive, ElementRef, inject, OnDestroy, OnInit, signal, viewChildren } from '@angular/core';
+import { Location } from '@angular/common';
+import {
+  computed,
+  Directive,
+  ElementRef,
+  HostListener,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+  viewChildren,
+} from '@angular/core';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { AppConstants, isTabBarLayout } from '../../core/constants/app-constants';
@@ -11,11 +22,24 @@ import { BasketLine, ShoppingCartService } from '../../core/services/shopping-ca
 import { delay } from '../../core/util/async';
 import { statusOf } from '../../core/util/values';
 import { CurrencyTotal, lineTotal, totalsByCurrency } from './basket-totals';
+import { afterAlertGone, focusElement, focusIsLost, returnFocus, shownPage } from './focus-return';
 import { titleIn } from './order-lines';
 
 /** The slide hint: the first line shows its options this long after the list was read, then steps on. */
 export const SLIDE_HINT_START_MS = 1000;
 export const SLIDE_HINT_STEP_MS = 500;
+
+/** The delete buttons of the lines (the swipe's option in one tap). */
+const DELETE_BUTTONS = '.basket-line-delete, .spa-line-delete';
+
+/** The overlays that take Escape for themselves while they are shown. */
+const OVERLAYS = 'ion-alert, ion-modal, ion-action-sheet, ion-popover, ion-loading, ion-picker, ion-select-modal';
+
+/** True while an overlay or the side menu stands over the page. */
+function overlayShown(doc: Document): boolean {
+  const shown = (el: Element) => !el.classList.contains('overlay-hidden');
+  return Array.from(doc.querySelectorAll(OVERLAYS)).some(shown) || doc.querySelector('ion-menu.show-menu') !== null;
+}
 
 /** One stored basket as a modal works on it. */
 export interface BasketStore {
@@ -38,6 +62,8 @@ export abstract class BasketModalBase implements OnInit, OnDestroy {
   protected readonly _cart = inject(ShoppingCartService);
   protected readonly _events = inject(EventsService);
   protected readonly _modalCtrl = inject(ModalController);
+  private readonly _location = inject(Location);
+  private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The stored basket this modal shows. */
   protected abstract readonly store: BasketStore;
@@ -60,8 +86,17 @@ export abstract class BasketModalBase implements OnInit, OnDestroy {
   private readonly slidingItems = viewChildren('sliding', { read: ElementRef });
   private subscription: EventSubscription | null = null;
   private destroyed = false;
+  /** On the basket's own route: the router outlet it stands in (a modal stands in its ion-modal). */
+  private outlet: HTMLElement | null = null;
+  /** The control that had focus when the basket opened (the header's basket button for a modal). */
+  private opener: Element | null = null;
+  /** True once the route has been left. */
+  private leaving = false;
 
   ngOnInit(): void {
+    const host = this._host.nativeElement;
+    this.opener = host.ownerDocument.activeElement;
+    if (host.parentElement?.tagName === 'ION-ROUTER-OUTLET') this.outlet = host.parentElement;
     this.subscription = this._events.subscribe(this.store.topic, (lines: BasketLine[] | null) =>
       this.lines.set(Array.isArray(lines) ? lines : []),
     );
@@ -81,6 +116,17 @@ export abstract class BasketModalBase implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.subscription?.unsubscribe();
+    if (this.outlet && this.leaving) this.giveFocusBack();
+  }
+
+  /** Escape closes the basket's own route as its close button does (a modal closes on Escape by itself). */
+  @HostListener('document:keydown', ['$event'])
+  onKeydown(event: KeyboardEvent): void {
+    if (event.key !== 'Escape' || event.defaultPrevented || !this.outlet || this.leaving) return;
+    const host = this._host.nativeElement;
+    if (host.classList.contains('ion-page-hidden') || overlayShown(host.ownerDocument)) return;
+    event.preventDefault();
+    void this.close();
   }
 
   titleOf(line: BasketLine): string {
@@ -106,7 +152,9 @@ export abstract class BasketModalBase implements OnInit, OnDestroy {
         try {
           this.lineRemoved(index);
           await this.store.remove(this._cart, line, index);
-          if ((await this.store.read(this._cart)).length === 0) await this.close();
+          const left = (await this.store.read(this._cart)).length;
+          if (left === 0) await this.close();
+          else this.keepFocusInList(Math.min(index, left - 1));
         } catch (err) {
           console.error('removing a basket line failed', err);
         }
@@ -114,9 +162,20 @@ export abstract class BasketModalBase implements OnInit, OnDestroy {
     );
   }
 
-  /** Dismisses the modal without data. */
+  /**
+   * Dismisses the modal without data; on the basket's own route, steps back to the page below. Focus
+   * then goes back to the control that opened the basket (once a message shown at the close has gone).
+   */
   async close(): Promise<void> {
+    if (this.outlet) {
+      if (this.leaving) return;
+      this.leaving = true;
+      // focus returns once the page has gone (ngOnDestroy)
+      this._location.back();
+      return;
+    }
     await this._modalCtrl.dismiss().catch(() => undefined);
+    this.giveFocusBack();
   }
 
   /** Called before a removed line leaves the stored list (the spa basket drops its chosen day). */
@@ -152,6 +211,26 @@ export abstract class BasketModalBase implements OnInit, OnDestroy {
       console.error(`the order ${path} failed (${statusOf(err)})`);
       return false;
     }
+  }
+
+  /**
+   * After a line has gone, once the confirmation has closed (and given focus back to the delete button
+   * that opened it, when that button still stands): a focus left on nothing goes to the delete button of
+   * the line now at `index`.
+   */
+  private keepFocusInList(index: number): void {
+    const host = this._host.nativeElement;
+    afterAlertGone(host.ownerDocument, () => {
+      const button = host.querySelectorAll<HTMLElement>(DELETE_BUTTONS)[index];
+      if (!this.destroyed && button && focusIsLost(host.ownerDocument)) focusElement(button);
+    });
+  }
+
+  /** Once the basket has closed: a focus left on nothing goes back to its opener or the page's heading. */
+  private giveFocusBack(): void {
+    const doc = this._host.nativeElement.ownerDocument;
+    const { opener, outlet } = this;
+    afterAlertGone(doc, () => returnFocus(opener, shownPage(doc, outlet)));
   }
 
   /** Shows the first line's options once: its start side, then its end side, then closes it. */

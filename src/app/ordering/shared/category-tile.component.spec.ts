@@ -72,11 +72,19 @@ describe('CategoryTileComponent', () => {
     expect(tile.querySelector('.tile-subtitle')).toBeNull();
   });
 
-  it('emits opened once per tap or Enter', () => {
-    const { tile, host } = render(drinks, true);
-    tile.click();
-    tile.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
-    expect(host.opened).toBe(2);
+  it('is one real button (Enter and Space press it), named by its title; each press emits opened once', () => {
+    for (const detail of [true, false]) {
+      const { tile, host } = render(drinks, detail);
+      const buttons = tile.querySelectorAll('button');
+      expect(buttons).toHaveLength(1);
+      expect(buttons[0].type).toBe('button');
+      expect(tile.hasAttribute('role') || tile.hasAttribute('tabindex')).toBe(false);
+      // the picture is decoration: the title alone names the button
+      expect(buttons[0].querySelector('img')?.getAttribute('alt')).toBe('');
+      expect(buttons[0].textContent).toContain('Drinks');
+      buttons[0].click();
+      expect(host.opened).toBe(1);
+    }
   });
 
   it.each([

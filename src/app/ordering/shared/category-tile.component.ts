@@ -17,7 +17,7 @@ export function blurFilterOf(blur: number | string | null | undefined): string |
  *   and `fontColor`, over a backdrop blur of `blur` px.
  *
  * The page places the tile in its grid column (`pageCols` twelfths wide) and reacts to `opened`,
- * which fires once per tap or Enter. The picture box has a fixed aspect ratio, so nothing moves when
+ * which fires once per tap, Enter or Space on the tile's button. The picture box has a fixed aspect ratio, so nothing moves when
  * it loads.
  *
  * Usage:
@@ -28,38 +28,37 @@ export function blurFilterOf(blur: number | string | null | undefined): string |
   selector: 'app-category-tile',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
-    role: 'button',
-    tabindex: '0',
     '[class.category-tile-detail]': 'detail()',
     '[class.category-tile-wide]': 'wide()',
-    '(click)': 'opened.emit()',
-    '(keydown.enter)': 'opened.emit()',
   },
+  // a real button: Enter and Space open the tile; the title names it, so the picture is decoration
   template: `
-    @if (detail()) {
-      <div class="tile-picture"><img [src]="record().imageUrl ?? ''" [alt]="title()" loading="lazy" /></div>
-      <div class="tile-texts">
-        <div class="tile-title" [class]="fonts()?.title ?? ''">{{ title() }}</div>
-        @if (subtitle()) {
-          <div class="tile-subtitle" [class]="fonts()?.titleInfo ?? ''">{{ subtitle() }}...&nbsp;</div>
-        }
-        <div class="tile-explore">
-          <span>{{ explore() }}</span>
-          <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M5 12h14M13 6l6 6-6 6" /></svg>
-        </div>
-      </div>
-    } @else {
-      <div class="tile-picture"><img [src]="record().imageUrl ?? ''" [alt]="title()" loading="lazy" /></div>
-      <div
-        class="tile-band"
-        [style.background-color]="colours()?.menuColor ?? null"
-        [style.color]="colours()?.fontColor ?? null"
-        [style.backdrop-filter]="blurFilter()"
-        [style.-webkit-backdrop-filter]="blurFilter()"
-      >
-        <span [class]="fonts()?.title ?? ''">{{ title() }}</span>
-      </div>
-    }
+    <button type="button" class="plain-control tile-button" (click)="opened.emit()">
+      @if (detail()) {
+        <span class="tile-picture"><img [src]="record().imageUrl ?? ''" alt="" loading="lazy" /></span>
+        <span class="tile-texts">
+          <span class="tile-title" [class]="fonts()?.title ?? ''">{{ title() }}</span>
+          @if (subtitle()) {
+            <span class="tile-subtitle" [class]="fonts()?.titleInfo ?? ''">{{ subtitle() }}...&nbsp;</span>
+          }
+          <span class="tile-explore">
+            <span>{{ explore() }}</span>
+            <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M5 12h14M13 6l6 6-6 6" /></svg>
+          </span>
+        </span>
+      } @else {
+        <span class="tile-picture"><img [src]="record().imageUrl ?? ''" alt="" loading="lazy" /></span>
+        <span
+          class="tile-band"
+          [style.background-color]="colours()?.menuColor ?? null"
+          [style.color]="colours()?.fontColor ?? null"
+          [style.backdrop-filter]="blurFilter()"
+          [style.-webkit-backdrop-filter]="blurFilter()"
+        >
+          <span [class]="fonts()?.title ?? ''">{{ title() }}</span>
+        </span>
+      }
+    </button>
   `,
   styleUrl: './category-tile.component.scss',
 })

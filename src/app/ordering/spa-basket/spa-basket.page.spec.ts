@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants } from '../../core/constants/app-constants';
 import type { BasketLine } from '../../core/services/shopping-cart.service';
@@ -52,6 +53,33 @@ describe('SpaBasketPage', () => {
     el.querySelectorAll<HTMLElement>('.spa-delete')[1].click();
     await confirmOk();
     expect(days()).toEqual(['Date : 05.01.2027', 'Date : 07.01.2027']);
+  });
+
+  it("the buttons at the line end take the swipe options' roads, named by the app where the hotel gives no text", async () => {
+    const roads = async (edit: string, remove: string) => {
+      const { el, notify, storedList, confirmOk } = await setUp([spa(1), spa(2)]);
+      el.querySelectorAll<HTMLElement>(edit)[1].click();
+      el.querySelectorAll<HTMLElement>(remove)[0].click();
+      await confirmOk();
+      const result = {
+        day: (notify.customInputAlert.mock.calls[0] as unknown as unknown[]).filter((a) => typeof a === 'string'),
+        confirm: (notify.confirm.mock.calls[0] as unknown as unknown[]).filter((a) => typeof a === 'string'),
+        left: (await storedList(Keys.shoppingCart))!.map((l) => l.id),
+        // Ionic hands each name to its native button
+        names: [...el.querySelectorAll('.spa-line-edit, .spa-line-delete')].map((b) =>
+          b.shadowRoot?.querySelector('button')?.getAttribute('aria-label'),
+        ),
+      };
+      TestBed.resetTestingModule();
+      return result;
+    };
+    const swipe = await roads('.spa-edit', '.spa-delete');
+    const tap = await roads('.spa-line-edit', '.spa-line-delete');
+    expect(tap.day).toEqual(swipe.day);
+    expect(tap.confirm).toEqual(swipe.confirm);
+    expect(tap.left).toEqual([2]);
+    expect(swipe.left).toEqual([2]);
+    expect(tap.names).toEqual(['Edit', 'Delete']);
   });
 
   it('sends each line for its day at midnight, or now, and stays open on the emptied basket', async () => {

@@ -207,6 +207,11 @@ describe('SpaPage', () => {
     expect(shown[0].classList).toContain('ili-6');
     expect(shown[0].querySelector('.spa-tile-explore')?.textContent?.trim()).toBe('Keşfet*');
     expect(shown[1].querySelector('.spa-tile-explore')).toBeNull();
+    // the tiles are real buttons: Enter and Space press them
+    expect([...shown].map((e) => [e.tagName, (e as HTMLButtonElement).type])).toEqual([
+      ['BUTTON', 'button'],
+      ['BUTTON', 'button'],
+    ]);
     (shown[1] as HTMLElement).click();
     expect(t.page.setData).toHaveBeenCalledWith(AppConstants.Keys.item, tiles[1]);
     expect(t.page.go).toHaveBeenCalledExactlyOnceWith('paid-services/8%2F9', 'P8');

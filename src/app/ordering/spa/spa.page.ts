@@ -1,4 +1,4 @@
-import { Component, computed, inject, OnInit, signal } from '@angular/core';
+import { afterNextRender, Component, computed, ElementRef, inject, Injector, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add, arrowForward, chevronDown, remove, shareSocialOutline } from 'ionicons/icons';
@@ -16,6 +16,8 @@ import { hasValue, statusOf } from '../../core/util/values';
 import { PageFrameService } from '../../shared/header/page-frame.service';
 import type { CareCategoryItem, CareProductItem, CareProductsReply } from './care-records';
 import { RowWindow } from '../../shared/row-window/row-window';
+import { scrollOpenedCard } from '../shared/card-scroll';
+import { focusWhenLost } from '../shared/focus-return';
 
 const { Keys, Api } = AppConstants;
 
@@ -93,6 +95,8 @@ export class SpaPage implements OnInit {
   private readonly _router = inject(Router);
   private readonly _route = inject(ActivatedRoute);
   private readonly _frame = inject(PageFrameService);
+  private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly _injector = inject(Injector);
 
   readonly explore = FREE_TILE_EXPLORE;
   readonly category: CareCategoryItem | undefined = this._page.getData<CareCategoryItem>(Keys.item);
@@ -148,8 +152,16 @@ export class SpaPage implements OnInit {
     const fragment = `campaignItem-${index}`;
     this._router
       .navigate([], { relativeTo: this._route, fragment })
-      .then(() => document.getElementById(fragment)?.scrollIntoView?.({ behavior: 'smooth', block: 'start' }))
       .catch((err) => console.error('marking the open card failed', err));
+    afterNextRender(
+      () => {
+        const card = this._host.nativeElement.querySelector<HTMLElement>(`#${fragment}`);
+        // the open button is gone with the closed card: focus goes on to the open card's title
+        focusWhenLost(card?.querySelector<HTMLElement>('.spa-card-title'));
+        void scrollOpenedCard(card, this._host.nativeElement);
+      },
+      { injector: this._injector },
+    );
   }
 
   increase(index: number): void {

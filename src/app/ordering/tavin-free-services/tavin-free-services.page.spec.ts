@@ -123,6 +123,12 @@ describe('TavinFreeServicesPage', () => {
     expect(tiles[2].querySelector('.free-service-paid')?.textContent?.trim()).toBe('Paid');
     expect(tiles[3].querySelector('.free-service-paid')).toBeNull();
     expect(tiles[1].querySelector('.free-service-caption')?.textContent?.trim()).toBe('T2');
+    // each tile is a real button (Enter and Space press it), named by its caption alone
+    for (const t of tiles) {
+      expect(t.tagName).toBe('BUTTON');
+      expect((t as HTMLButtonElement).type).toBe('button');
+      expect(t.querySelector('img')?.getAttribute('alt')).toBe('');
+    }
   });
 
   it.each([
