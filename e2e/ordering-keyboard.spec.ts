@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { AYSE_STORED, put, stored } from './app-store';
 import { expectAccessible } from './accessibility';
 import { expect, FakeBackend, Page, test } from './fixtures';
+import { shownPage } from './navigation';
 import {
   expectFocusInside,
   expectFocusOn,
@@ -45,11 +46,9 @@ test.beforeEach(async ({ backend }) => {
   for (const hotel of [0, 1]) await backend.patch(`hotels.${hotel}.settings.globalSettings.campaingPopup`, false);
 });
 
-/** The page of a kind once its transition has ended: exactly one of that kind is shown. */
+/** The page of a kind once its transition has ended and no loading overlay is up. */
 async function settled(page: Page, selector: string): Promise<Locator> {
-  const shown = page.locator(`ion-router-outlet > ${selector}.ion-page:not(.ion-page-hidden)`);
-  await expect(shown).toHaveCount(1);
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  const shown = await shownPage(page, selector);
   await waitForLoadingGone(page);
   return shown;
 }

@@ -185,7 +185,7 @@ test('Beach basket: the sign-in gate, one paid order, one Sedna login and a trac
   await page.waitForURL('**/home');
   await expect(basket).toHaveCount(0);
   await expect.poll(() => stored(page, 'shoppingCart')).toBeNull();
-  await openRoute(page, 'basket', {});
+  await openStoredRoute(page, 'basket', {});
   await expect(basket.locator('.basket-empty')).toHaveText('Sepetiniz boş');
   await shot(page, 'basket-empty');
   expect(pageErrors).toEqual([]);
