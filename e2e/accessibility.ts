@@ -62,15 +62,22 @@ async function withoutExceptions(page: Page, violations: Result[]): Promise<Resu
 /**
  * Waits until the screen stands still, so a scan or a picture sees the final colours: the router outlet
  * shows one page (a page transition has ended) and no animation that ends is still running (an
- * overlay's entrance or exit, a ripple; endless ones such as spinners do not count).
+ * overlay's entrance or exit, a ripple; endless ones such as spinners do not count). The document's
+ * list leaves out what runs inside shadow roots (a modal's wrapper and backdrop), so each is asked too.
  */
 export async function screenSettled(page: Page): Promise<void> {
   await page.waitForFunction(
-    () =>
-      document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length <= 1 &&
-      !document
-        .getAnimations()
-        .some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime)),
+    () => {
+      const moving = (root: Document | ShadowRoot): boolean =>
+        root
+          .getAnimations()
+          .some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime)) ||
+        Array.from(root.querySelectorAll('*')).some((el) => !!el.shadowRoot && moving(el.shadowRoot));
+      return (
+        document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length <= 1 &&
+        !moving(document)
+      );
+    },
     undefined,
     { timeout: 10_000 },
   );

@@ -4,6 +4,7 @@ import { expectAccessible, screenSettled } from './accessibility';
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend } from './fixtures';
 import { openRoute, shownPage } from './navigation';
+import { waitForSlideHint, watchSlideHints } from './slide-hint';
 
 /**
  * Activities and order history against the fake back end: the day list on the server's day with its
@@ -71,9 +72,10 @@ test.beforeEach(async ({ context }) => {
   await context.route(/^https:\/\//, (route) => route.abort());
 });
 
-// the popup campaign would cover home a second after the first arrival
-test.beforeEach(async ({ backend }) => {
+test.beforeEach(async ({ backend, page }) => {
+  // the popup campaign would cover home a second after the first arrival
   for (const hotel of [0, 1]) await backend.patch(`hotels.${hotel}.settings.globalSettings.campaingPopup`, false);
+  await watchSlideHints(page);
 });
 
 test('the Beach activities tile lists the server day with its marks, and a calendar pick loads that day', async ({
@@ -277,8 +279,7 @@ test('a paid-service order is cancelled with a reason and a note; products print
     .poll(async () => (await backend.requests({ path: '/api/v1/StaticPageMobileLanguages/PastOrderAlertLang' })).length)
     .toBe(1);
   // the swipe hint opens the first row and closes it again
-  await expect(first).toHaveClass(/item-sliding-active-slide/);
-  await expect(first).not.toHaveClass(/item-sliding-active-slide/);
+  await waitForSlideHint(first);
   await shot(page, 'my-paid-services');
 
   // slide the second row open and cancel its order
@@ -326,9 +327,7 @@ test('a paid-service order is cancelled with a reason and a note; products print
   // status 7 green, the others pink
   await expect(products.locator('.order-card').nth(0)).toHaveCSS('background-color', 'rgb(61, 122, 34)');
   await expect(products.locator('.order-card').nth(1)).toHaveCSS('background-color', 'rgb(216, 27, 96)');
-  await expect(products.locator('ion-item-sliding').first()).not.toHaveClass(/item-sliding-active-slide/, {
-    timeout: 5000,
-  });
+  await waitForSlideHint(products.locator('ion-item-sliding').first());
   await shot(page, 'my-product');
   expect(pageErrors).toEqual([]);
 });

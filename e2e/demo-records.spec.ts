@@ -1,6 +1,7 @@
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend, LoggedRequest } from './fixtures';
 import { openRoute, shownPage } from './navigation';
+import { waitForSlideHint, watchSlideHints } from './slide-hint';
 import { signInBeachGuest, signInCityGuest } from './sign-in';
 
 /**
@@ -18,7 +19,8 @@ const cardDay = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.g
 const PINK = 'rgb(216, 27, 96)';
 const GREEN = 'rgb(61, 122, 34)';
 
-test.beforeEach(async ({ backend, context }) => {
+test.beforeEach(async ({ backend, context, page }) => {
+  await watchSlideHints(page);
   await context.route(/^https:\/\//, (route) => route.abort());
   // the popup campaign would cover home a second after the first arrival
   for (const hotel of [0, 1]) await backend.patch(`hotels.${hotel}.settings.globalSettings.campaingPopup`, false);
@@ -103,8 +105,7 @@ test('a cancelled order shows as cancelled when its history opens again', async 
   const first = history.locator('ion-item-sliding').first();
   await expect(first.locator('.order-card')).toHaveCSS('background-color', GREEN);
   // the swipe hint has closed the row again
-  await expect(first).toHaveClass(/item-sliding-active-slide/);
-  await expect(first).not.toHaveClass(/item-sliding-active-slide/);
+  await waitForSlideHint(first);
   await first.evaluate((row) => (row as HTMLIonItemSlidingElement).open('start'));
   await first.locator('ion-item-option.order-cancel').click();
   const reasons = page.locator('ion-alert');

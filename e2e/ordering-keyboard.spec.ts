@@ -3,6 +3,7 @@ import { AYSE_STORED, put, stored } from './app-store';
 import { expectAccessible } from './accessibility';
 import { expect, FakeBackend, Page, test } from './fixtures';
 import { shownPage } from './navigation';
+import { waitForSlideHint, watchSlideHints } from './slide-hint';
 import {
   expectFocusInside,
   expectFocusOn,
@@ -42,8 +43,9 @@ const MASSAGE = {
 const table = (line: object, tableNo: string) => ({ ...line, qrName: 'Pool Bar', tableNo });
 
 // the popup campaign would cover home a second after the first arrival
-test.beforeEach(async ({ backend }) => {
+test.beforeEach(async ({ backend, page }) => {
   for (const hotel of [0, 1]) await backend.patch(`hotels.${hotel}.settings.globalSettings.campaingPopup`, false);
+  await watchSlideHints(page);
 });
 
 /** The page of a kind once its transition has ended and no loading overlay is up. */
@@ -97,7 +99,10 @@ async function openBasketRoute(page: Page, route: string): Promise<Locator> {
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, '/' + route);
   await page.waitForURL('**/' + route);
-  return settled(page, `app-${route}`);
+  const shown = await settled(page, `app-${route}`);
+  // the first line's swipe hint slides its buttons away for a moment: the guest waits for it
+  await waitForSlideHint(shown.locator('.basket-line').first());
+  return shown;
 }
 
 /** The device's day `days` from today, "YYYY-MM-DD". */
@@ -232,6 +237,7 @@ for (const viewport of [
       const basket = page.locator('ion-modal app-basket');
       await expect(basket.locator('.basket-line')).toHaveCount(2);
       await expectFocusInside(page, page.locator('ion-modal'));
+      await waitForSlideHint(basket.locator('.basket-line').first());
       const first = basket.locator('.basket-line').first();
       await press(page, first.getByRole('button', { name: 'Artır' }), 'Enter');
       await page.keyboard.press('Space');
@@ -409,6 +415,7 @@ for (const basket of [
       }
       const lines = shown.locator('.basket-line');
       await expect(lines).toHaveCount(2);
+      await waitForSlideHint(lines.first());
       if (road === 'swipe') {
         const spa = basket.route === 'spa-basket';
         await deleteBySwipe(lines.first(), spa ? 'start' : 'end', spa ? '.spa-delete' : '.basket-delete');
