@@ -106,6 +106,13 @@ export const test = base.extend<{ backend: FakeBackend; pageErrors: string[] }, 
     { auto: true },
   ],
   baseURL: async ({ server }, use) => use(server),
+  // E2E_CPU_SLOWDOWN=4 runs each page on a CPU that many times slower, as on a slow phone: a test that
+  // waits for a moment instead of for what the guest sees shows up there
+  page: async ({ page }, use) => {
+    const rate = Number(process.env['E2E_CPU_SLOWDOWN'] ?? 1);
+    if (rate > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+    await use(page);
+  },
   pageErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
