@@ -152,6 +152,19 @@ describe('AppRootComponent', () => {
     expect(landing['openOrvik']).toHaveBeenCalled();
   });
 
+  it("the rows built at the drawer's first opening load their icons with them; the rest wait to be seen", () => {
+    const el = create();
+    state.MenuList.set(menu());
+    render();
+    fixture.componentInstance.onMenuWillOpen();
+    render();
+    // a lazy icon waits for a visibility notice, which rows built while the drawer slides in can miss
+    const lazy = (selector: string) => all(el, `${selector} ion-icon`).map((icon) => icon.hasAttribute('lazy'));
+    expect(lazy('.menu-row')).toEqual([false, false]);
+    expect(new Set(lazy('.icon-row-item'))).toEqual(new Set([true]));
+    expect(lazy('.social-item')).toEqual([true]);
+  });
+
   it('no badge while nothing is unread', () => {
     const el = create();
     state.MenuList.set(menu());
