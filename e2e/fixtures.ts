@@ -109,6 +109,13 @@ export const test = base.extend<{ backend: FakeBackend; pageErrors: string[] }, 
   // E2E_CPU_SLOWDOWN=4 runs each page on a CPU that many times slower, as on a slow phone: a test that
   // waits for a moment instead of for what the guest sees shows up there
   page: async ({ page }, use) => {
+    // the emulated phone has no on-screen keyboard: Ionic's keyboard scroll assist, which on a phone
+    // brings a field above the keyboard as it opens, would here pad the page and scroll it a second
+    // after a field took focus, under whatever the test taps next
+    await page.addInitScript(() => {
+      const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
+      w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, scrollAssist: false } };
+    });
     const rate = Number(process.env['E2E_CPU_SLOWDOWN'] ?? 1);
     if (rate > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
     await use(page);
