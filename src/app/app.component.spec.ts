@@ -43,7 +43,12 @@ describe('AppRootComponent', () => {
   let state: StartUpStateService;
   let landing: Record<string, ReturnType<typeof vi.fn>>;
   let startUp: { launch: ReturnType<typeof vi.fn> };
-  let menuCtrl: { open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
+  let menuCtrl: {
+    open: ReturnType<typeof vi.fn>;
+    close: ReturnType<typeof vi.fn>;
+    isOpen: ReturnType<typeof vi.fn>;
+  };
+  let drawerOpen: boolean;
   let cart: { deleteAll: ReturnType<typeof vi.fn> };
   let infoButton: {
     watch: ReturnType<typeof vi.fn>;
@@ -62,7 +67,12 @@ describe('AppRootComponent', () => {
       isInbox: vi.fn((item: MenuItem) => item.mobilePage === 'TavinSpecial'),
     };
     startUp = { launch: vi.fn() };
-    menuCtrl = { open: vi.fn(async () => true), close: vi.fn(async () => true) };
+    drawerOpen = false;
+    menuCtrl = {
+      open: vi.fn(async () => (drawerOpen = true)),
+      close: vi.fn(async () => !(drawerOpen = false)),
+      isOpen: vi.fn(async () => drawerOpen),
+    };
     cart = { deleteAll: vi.fn(async () => undefined) };
     infoButton = { watch: vi.fn(), openParentInfo: vi.fn(), visible: signal(false) };
     TestBed.configureTestingModule({
@@ -163,6 +173,45 @@ describe('AppRootComponent', () => {
     expect(lazy('.menu-row')).toEqual([false, false]);
     expect(new Set(lazy('.icon-row-item'))).toEqual(new Set([true]));
     expect(lazy('.social-item')).toEqual([true]);
+  });
+
+  it('names icons, rows, tabs and footer icons whose title lacks the guest language in another one', () => {
+    const el = create();
+    const list = menu();
+    list.settingMenu[0].languageContent = { tr: { title: 'Ana Sayfa' } };
+    list.mainMenu[0].children[0].languageContent = { tr: { title: 'Otel Rehberi' } };
+    list.socialMediaMenu = [
+      { mobilePage: 'WebPage', iconName: 'logo-instagram', languageContent: { tr: { title: 'Instagram Sayfamız' } } },
+      { mobilePage: 'WebPage', iconName: 'logo-youtube', languageContent: {} },
+    ];
+    state.MenuList.set(list);
+    state.shortUniLang.set('en');
+    state.tabVisible.set(true);
+    fixture.componentInstance.onMenuWillOpen();
+    render();
+    expect(all(el, '.icon-row-item')[0].getAttribute('aria-label')).toBe('Ana Sayfa');
+    // the row shows no title of the guest's language, but is named
+    expect(textOf(all(el, '.menu-row ion-label')[0])).toBe('Otel Rehberi');
+    expect(all(el, '.menu-row ion-label .visually-hidden')).toHaveLength(1);
+    expect(all(el, '.social-item').map((b) => b.getAttribute('aria-label'))).toEqual(['Instagram Sayfamız', 'YouTube']);
+    // the drawer closed, the tab bar shows
+    state.menuOpened.set(false);
+    render();
+    expect(all(el, '.tab')[0].querySelector('.visually-hidden')!.textContent).toBe('Ana Sayfa');
+  });
+
+  it('the wait before the first page is a status named in the guest language', async () => {
+    const el = create();
+    state.starting.set(true);
+    await vi.dynamicImportSettled();
+    const waiting = render().querySelector('.start-waiting')!;
+    expect(waiting.getAttribute('role')).toBe('status');
+    expect(waiting.getAttribute('aria-hidden')).toBeNull();
+    expect(waiting.getAttribute('aria-label')).toBe('Yükleniyor');
+    expect(waiting.textContent?.trim()).toBe('Yükleniyor');
+    state.starting.set(false);
+    expect(render().querySelector('.start-waiting')).toBeNull();
+    expect(el).toBeTruthy();
   });
 
   it('no badge while nothing is unread', () => {
@@ -278,16 +327,18 @@ describe('AppRootComponent', () => {
     drawer.dispatchEvent(new CustomEvent('ionWillOpen'));
     render();
     await fixture.whenStable();
+    // while it slides in, the menu does not count as open (and would drop a close)
+    drawerOpen = false;
     menuCtrl.close.mockClear();
-    // the tap while the drawer animates: the menu drops the close the flag asks for
-    menuCtrl.close.mockResolvedValueOnce(false);
+    // the entry's tap clears the flag: nothing closes the sliding drawer yet
     state.menuOpened.set(false);
     render();
     await fixture.whenStable();
-    expect(menuCtrl.close).toHaveBeenCalledTimes(1);
+    expect(menuCtrl.close).not.toHaveBeenCalled();
+    // once it has opened, it closes
+    drawerOpen = true;
     drawer.dispatchEvent(new CustomEvent('ionDidOpen'));
-    expect(menuCtrl.close).toHaveBeenCalledTimes(2);
-    expect(menuCtrl.close).toHaveBeenLastCalledWith('side-menu');
+    expect(menuCtrl.close).toHaveBeenCalledExactlyOnceWith('side-menu');
   });
 
   it('leaves the drawer open once it has opened with the flag still set', async () => {
@@ -300,5 +351,19 @@ describe('AppRootComponent', () => {
     drawer.dispatchEvent(new CustomEvent('ionDidOpen'));
     expect(menuCtrl.close).not.toHaveBeenCalled();
     expect(state.menuOpened()).toBe(true);
+  });
+
+  it('a drawer that has closed by itself is not closed again (each call takes focus from the menu button)', async () => {
+    create();
+    state.menuOpened.set(true);
+    render();
+    await fixture.whenStable();
+    // the guest closes it (Escape, the backdrop): the drawer reports it, the flag follows
+    drawerOpen = false;
+    menuCtrl.close.mockClear();
+    state.menuOpened.set(false);
+    render();
+    await fixture.whenStable();
+    expect(menuCtrl.close).not.toHaveBeenCalled();
   });
 });

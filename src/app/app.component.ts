@@ -1,4 +1,15 @@
-import { Component, computed, DOCUMENT, effect, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  computed,
+  DestroyRef,
+  DOCUMENT,
+  effect,
+  ElementRef,
+  inject,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,6 +35,7 @@ import { LandingService } from './shell/start-up/landing.service';
 import { StartUpSequenceService } from './shell/start-up/start-up-sequence.service';
 import { StartUpStateService } from './shell/start-up/start-up-state.service';
 import { cssUrl } from './core/util/css-url';
+import { socialName, titleInAnyLanguage } from './core/util/control-name';
 import type { AppLabelKey } from './core/i18n/app-labels';
 
 /** Id of the side menu. */
@@ -95,6 +107,16 @@ export class AppRootComponent implements OnInit {
     addIcons({ chatbubblesOutline, informationCircle, logoWhatsapp });
     // screen readers announce each modal by its title; both load after the first screen
     void import('./core/util/dialog-names').then((m) => m.nameDialogsByTitle(this.document));
+    // keyboard focus goes into each overlay and back to its opener, and round inside the open menu
+    let destroyed = false;
+    let stopFocus: (() => void) | undefined;
+    inject(DestroyRef).onDestroy(() => {
+      destroyed = true;
+      stopFocus?.();
+    });
+    void import('./core/util/focus-return').then((m) => {
+      if (!destroyed) stopFocus = m.watchFocus(this.document);
+    });
     void import('./core/i18n/app-labels').then((m) => this.labels.set(m));
     // the drawer's name: Ionic names it "menu" when it first draws, the app's label replaces that
     effect(() => {
@@ -105,10 +127,18 @@ export class AppRootComponent implements OnInit {
     this.startUp.launch();
     this.landing.watch();
     this.infoButton.watch();
-    // the drawer follows `menuOpened`, whoever changes it (menu button, a tap on an entry)
+    // the drawer follows `menuOpened`, whoever changes it (menu button, a tap on an entry); a drawer
+    // already in that state is left alone, since every open or close call takes focus away from where
+    // it is (the menu button it has just been given back to)
     effect(() => {
       const open = this.state.menuOpened();
-      void (open ? this.menuCtrl.open(SIDE_MENU_ID) : this.menuCtrl.close(SIDE_MENU_ID)).catch(() => undefined);
+      void this.menuCtrl
+        .isOpen(SIDE_MENU_ID)
+        .then((isOpen) => {
+          if (isOpen === open) return;
+          return open ? this.menuCtrl.open(SIDE_MENU_ID) : this.menuCtrl.close(SIDE_MENU_ID);
+        })
+        .catch(() => undefined);
     });
     // pages leave room at the bottom for the tab bar and the floating buttons that cover them
     effect(() => {
@@ -138,6 +168,21 @@ export class AppRootComponent implements OnInit {
 
   onMenuClosed(): void {
     this.state.menuOpened.set(false);
+  }
+
+  /** Whether the item has a title in the guest's language. */
+  ownTitle(item: MenuItem): boolean {
+    return !!item.languageContent?.[String(this.state.shortUniLang() ?? '').toLowerCase()]?.title?.trim();
+  }
+
+  /** An item's name: its title in the guest's language, else in another language the hotel wrote. */
+  nameOf(item: MenuItem): string | null {
+    return titleInAnyLanguage(item.languageContent, this.state.shortUniLang()) || null;
+  }
+
+  /** A footer icon's name: its title in any language, else the network its icon shows. */
+  socialNameOf(item: MenuItem): string | null {
+    return socialName(item, this.state.shortUniLang()) || null;
   }
 
   /** The unread badge of the notification inbox's item. */

@@ -102,6 +102,11 @@ describe('InfoDetailPage', () => {
     (t.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.info-detail-confirm')!.click();
     expect(close.mock.calls).toEqual([[false], [false]]);
     expect(t.component.description()).toBe('');
+    // the button without the record's caption still says what it does, in the app's language
+    t.fixture.detectChanges();
+    expect((t.fixture.nativeElement as HTMLElement).querySelector('.info-detail-confirm')?.textContent?.trim()).toBe(
+      'OK',
+    );
   });
 
   it('shares the plain text, title and picture, and the overlay ends with the share sheet', async () => {

@@ -2,6 +2,7 @@ import { Component, computed, ElementRef, inject, Input, OnInit, signal } from '
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, shareSocialOutline } from 'ionicons/icons';
 import { AppConstants, isTabBarLayout } from '../../core/constants/app-constants';
+import { appLabel } from '../../core/i18n/app-labels';
 import type { PageLanguageContent } from '../../core/models/language-content';
 import { MarginHeaderService } from '../../core/services/margin-header.service';
 import { PageService } from '../../core/services/page.service';
@@ -45,7 +46,10 @@ export class InfoDetailPage implements OnInit {
   readonly tabBarLayout = isTabBarLayout();
 
   readonly description = computed(() => this.item()?.languageContent?.[this._page.shortLangCode]?.description ?? '');
-  readonly confirmation = computed(() => this.pageTexts()?.[this._page.shortLangCode]?.['Confirmation'] ?? '');
+  /** The button's caption: the record's `Confirmation`, else (not loaded, or the call failed) the app's OK. */
+  readonly confirmation = computed(
+    () => this.pageTexts()?.[this._page.shortLangCode]?.['Confirmation'] || appLabel('ok', this._page.shortLangCode),
+  );
 
   constructor() {
     addIcons({ chevronBackOutline, shareSocialOutline });

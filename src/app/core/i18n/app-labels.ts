@@ -41,6 +41,7 @@ const EN = {
   signIn: 'Sign in',
   calendar: 'Calendar',
   time: 'Time',
+  loading: 'Loading',
 };
 
 export type AppLabelKey = keyof typeof EN;
@@ -85,6 +86,7 @@ export const APP_LABELS: Record<string, Record<AppLabelKey, string>> = {
     signIn: 'Giriş yap',
     calendar: 'Takvim',
     time: 'Saat seçimi',
+    loading: 'Yükleniyor',
   },
   de: {
     back: 'Zurück',
@@ -124,6 +126,7 @@ export const APP_LABELS: Record<string, Record<AppLabelKey, string>> = {
     signIn: 'Anmelden',
     calendar: 'Kalender',
     time: 'Uhrzeit',
+    loading: 'Wird geladen',
   },
 };
 

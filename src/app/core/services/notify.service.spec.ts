@@ -152,6 +152,28 @@ describe('NotifyService', () => {
     vi.useRealTimers();
   });
 
+  it.each([
+    ['tr', 'Yükleniyor'],
+    ['en-US', 'Loading'],
+    ['de', 'Wird geladen'],
+  ])('every loading overlay is named in the app language (%s: %s)', async (language, name) => {
+    const before = document.documentElement.lang;
+    document.documentElement.lang = language;
+    try {
+      await vi.dynamicImportSettled();
+      await notify.show();
+      await notify.showFor('Wait', 500);
+      await notify.infiniteShow();
+      expect(loading.created.map((o) => o.options.htmlAttributes)).toEqual([
+        { 'aria-label': name },
+        { 'aria-label': name },
+        { 'aria-label': name },
+      ]);
+    } finally {
+      document.documentElement.lang = before;
+    }
+  });
+
   it('infiniteClose closes the latest endless overlay, even before its creation completed', async () => {
     await notify.infiniteShow();
     loading.hold = true;
@@ -254,8 +276,13 @@ describe('NotifyService', () => {
       return overlay;
     });
     try {
+      // where the UI kit's own loading component is defined (other tests load it), the elements become
+      // that component, which sets its own stacking level as it draws: the alert stands above what is drawn
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const levels = overlays.map((overlay) => Number(overlay.style.zIndex));
       await notify.confirm3('', 'No list', 'Ok', () => undefined);
-      expect(Number(alerts.elements[1].style.zIndex)).toBeGreaterThan(40007);
+      expect(Number(alerts.elements[1].style.zIndex)).toBeGreaterThan(Math.max(...levels));
+      expect(Math.max(...levels)).toBeGreaterThan(Number(alerts.elements[0].style.zIndex));
     } finally {
       overlays.forEach((overlay) => overlay.remove());
     }

@@ -26,6 +26,9 @@ export class NotifyService {
 
   private current: HTMLIonLoadingElement | null = null;
   private readonly endless: EndlessOverlay[] = [];
+  /** The app's labels, once loaded (they load after the first screen, not with it). */
+  private labels: typeof import('../i18n/app-labels') | null = null;
+  private readonly labelsLoaded = import('../i18n/app-labels').then((m) => (this.labels = m));
 
   async show(message?: string | null, duration?: number): Promise<void> {
     if (this.current) {
@@ -41,13 +44,16 @@ export class NotifyService {
     } else {
       limit = duration ? duration : 8000;
     }
+    const name = this.loadingName();
     const overlay = await this.loadingCtrl.create({
       id: TIMED_ID,
       spinner: 'circles',
       message: hasMessage ? message! : undefined,
       // Ionic's 0 means "until dismissed"
       duration: limit > MAX_TIMER_MS ? 0 : limit,
+      htmlAttributes: name,
     });
+    if (!name) this.nameLater(overlay);
     // two shows created at once: the earlier overlay is closed rather than left up with no way to hide it
     const overtaken = this.current as HTMLIonLoadingElement | null;
     this.current = overlay;
@@ -69,12 +75,15 @@ export class NotifyService {
    */
   async showFor(message: string | null | undefined, duration: number): Promise<void> {
     const hasMessage = typeof message === 'string' && message.trim() !== '';
+    const name = this.loadingName();
     const overlay = await this.loadingCtrl.create({
       id: TIMED_ID,
       spinner: 'circles',
       message: hasMessage ? message! : undefined,
       duration,
+      htmlAttributes: name,
     });
+    if (!name) this.nameLater(overlay);
     await overlay.present();
   }
 
@@ -82,7 +91,14 @@ export class NotifyService {
   async infiniteShow(): Promise<void> {
     const entry: EndlessOverlay = { id: `infinite-loading-indicator-${this.endless.length}`, closed: false };
     this.endless.push(entry);
-    const overlay = await this.loadingCtrl.create({ id: entry.id, spinner: 'circles', duration: 0 });
+    const name = this.loadingName();
+    const overlay = await this.loadingCtrl.create({
+      id: entry.id,
+      spinner: 'circles',
+      duration: 0,
+      htmlAttributes: name,
+    });
+    if (!name) this.nameLater(overlay);
     entry.element = overlay;
     if (entry.closed) return;
     await overlay.present();
@@ -198,6 +214,19 @@ export class NotifyService {
     const { ToastController } = await import('@ionic/angular/toast-controller');
     const toast = await this.injector.get(ToastController).create({ header, message, position, color, duration });
     await toast.present();
+  }
+
+  /**
+   * The loading overlay is a dialog: it is named in the guest's language ("Yükleniyor", "Loading"), as
+   * a screen reader announces it when it takes focus. A message shown in it names it instead.
+   */
+  private loadingName(): Record<string, string> | undefined {
+    return this.labels ? { 'aria-label': this.labels.appLabel('loading', document.documentElement.lang) } : undefined;
+  }
+
+  /** An overlay created before the labels had loaded is named once they have. */
+  private nameLater(overlay: HTMLIonLoadingElement): void {
+    void this.labelsLoaded.then(() => overlay.setAttribute?.('aria-label', this.loadingName()!['aria-label']));
   }
 
   private confirmButtons(cancelText: string, cancelAction: Action, okText: string, okAction: Action): AlertButton[] {

@@ -50,6 +50,40 @@ describe('HomeSliderComponent', () => {
     expect(images[0].getAttribute('alt')).toBe('Slide 1');
   });
 
+  it('a slide whose title lacks the guest language is named in another one, else as a picture', () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.items.set([
+      { id: 1, imageUrl: '/a.svg', languageContent: { tr: { title: 'Yaz Fırsatları' } } },
+      { id: 2, imageUrl: '/b.svg', languageContent: {} },
+    ]);
+    fixture.componentInstance.options.set({ ...slideOptionsFor(2), loop: false });
+    fixture.detectChanges();
+    const alts = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('img'), (img) => img.alt);
+    expect(alts).toEqual(['Yaz Fırsatları', 'Picture']);
+  });
+
+  it('a slide that takes keyboard focus is shown at once and holds the slider still until focus leaves', () => {
+    const { fixture, slider } = create(3);
+    const el = fixture.nativeElement as HTMLElement;
+    const slides = Array.from(el.querySelectorAll<HTMLButtonElement>('.home-slider-slide'));
+    // the copies of a looping list around its ends are no stops of their own
+    expect(slides.map((s) => s.getAttribute('tabindex'))).toEqual(['-1', null, null, null, '-1']);
+    expect(slides.map((s) => s.getAttribute('aria-hidden'))).toEqual(['true', null, null, null, 'true']);
+    expect(slider.activeIndex()).toBe(0);
+
+    slides[3].focus();
+    fixture.detectChanges();
+    expect(slider.activeIndex()).toBe(2);
+    vi.advanceTimersByTime(60_000);
+    expect(slider.activeIndex()).toBe(2);
+
+    // focus leaves: the autoplay goes on, from the third item to the first
+    slides[3].blur();
+    const { autoplay, speed } = slider.options();
+    vi.advanceTimersByTime((autoplay ? autoplay.delay : 0) + speed + 1);
+    expect(slider.activeIndex()).toBe(0);
+  });
+
   it('a single item never advances by itself', () => {
     const { slider, host } = create(1);
     vi.advanceTimersByTime(60_000);

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, OnDestroy, OnInit, output, signal } from '@angular/core';
+import { appLabel } from '../../../core/i18n/app-labels';
+import { titleInAnyLanguage } from '../../../core/util/control-name';
 import type { SlideOptions, SliderItem } from './home-models';
 
 /** Smallest horizontal move, in px, that counts as a swipe rather than a tap. */
@@ -52,6 +54,7 @@ export class HomeSliderComponent implements OnInit, OnDestroy {
   private glideTimer: ReturnType<typeof setTimeout> | undefined;
   private dragStartX: number | null = null;
   private suppressTap = false;
+  private focusHeld = false;
 
   ngOnInit(): void {
     const n = this.items().length;
@@ -97,6 +100,41 @@ export class HomeSliderComponent implements OnInit, OnDestroy {
     clearTimeout(this.autoplayTimer);
   }
 
+  /** A slide's name: its title in the guest's language, else in another one, else the app's "Picture". */
+  nameOf(slide: SliderItem): string {
+    return titleInAnyLanguage(slide.languageContent, this.lang()) || appLabel('picture', this.lang());
+  }
+
+  /** Whether the slide at `index` is the copy of an item that a looping list puts at either end. */
+  isCopy(index: number): boolean {
+    return this.looped() && (index === 0 || index === this.slides().length - 1);
+  }
+
+  /**
+   * A slide that takes keyboard focus is the one shown, at once, and the slider holds still while focus
+   * is inside it (a guest reading or about to open a slide does not see it glide away).
+   */
+  focusIn(event: FocusEvent): void {
+    const target = event.target as HTMLElement | null;
+    // a tap or a swipe focuses the slide too: only keyboard focus holds the slider
+    if (!target?.matches?.(':focus-visible')) return;
+    const slide = target.closest('[data-slide]');
+    const index = Number(slide?.getAttribute('data-slide'));
+    this.focusHeld = true;
+    clearTimeout(this.autoplayTimer);
+    if (!slide || !Number.isInteger(index) || index === this.position()) return;
+    clearTimeout(this.glideTimer);
+    this.animating.set(false);
+    this.position.set(index);
+  }
+
+  focusOut(event: FocusEvent): void {
+    const next = event.relatedTarget as Node | null;
+    if (!this.focusHeld || (next && (event.currentTarget as HTMLElement).contains(next))) return;
+    this.focusHeld = false;
+    if (this.autoplayOn) void this.startAutoplay();
+  }
+
   tap(item: SliderItem): void {
     if (this.suppressTap) {
       this.suppressTap = false;
@@ -134,6 +172,7 @@ export class HomeSliderComponent implements OnInit, OnDestroy {
 
   private schedule(delay: number): void {
     clearTimeout(this.autoplayTimer);
+    if (this.focusHeld) return;
     this.autoplayTimer = setTimeout(() => this.slideNext(), delay);
   }
 
