@@ -376,11 +376,16 @@ export async function waitForScrollSettled(page: Page, timeout = 5000): Promise<
           areas()
             .map((el) => `${el.scrollTop},${el.scrollLeft}`)
             .join(';');
-        const first = positions();
+        // a promise is what the wait waits for (it does not poll again on false): the frames are
+        // counted anew whenever a position moves, until six in a row keep still
+        let last = positions();
         let frames = 0;
         const step = () => {
-          if (positions() !== first) return resolve(false);
-          if (++frames >= 6) return resolve(true);
+          const now = positions();
+          if (now !== last) {
+            last = now;
+            frames = 0;
+          } else if (++frames >= 6) return resolve(true);
           requestAnimationFrame(step);
         };
         requestAnimationFrame(step);

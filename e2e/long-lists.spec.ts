@@ -1,6 +1,7 @@
 import { expectAccessible } from './accessibility';
 import { AYSE_STORED, put } from './app-store';
 import { expect, Locator, Page, test } from './fixtures';
+import { shownPage } from './navigation';
 import type { FakeBackend } from './fixtures';
 
 /**
@@ -14,8 +15,6 @@ const ROWS = 1000;
 const WINDOW_MAX = 80;
 /** The most activity rows drawn at once: about three screens. */
 const ACTIVITY_LIMIT = 36;
-
-const shown = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 
 async function openBeachHome(page: Page, signedIn = false): Promise<void> {
   await page.goto('/');
@@ -40,9 +39,9 @@ async function scrollUntilDrawn(rows: Locator, target: Locator, direction: 'down
 async function openThousandActivities(page: Page, backend: FakeBackend): Promise<Locator> {
   await backend.grow({ path: '/api/v1/TavinActivitys/1/*', rows: ROWS, list: 'activities' });
   await openBeachHome(page);
-  await shown(page, 'app-home').getByText('Aktiviteler', { exact: true }).click();
+  await (await shownPage(page, 'app-home')).getByText('Aktiviteler', { exact: true }).click();
   await page.waitForURL('**/activity/1/*');
-  const list = shown(page, 'app-activity');
+  const list = await shownPage(page, 'app-activity');
   // the nearest entry is the last copy of the 10:45 activity (of equal distances the later wins), far down
   const nearest = list.locator('.activity-nearest');
   await expect(nearest).toHaveCount(1);
@@ -76,7 +75,7 @@ test('a day of a thousand activities: a window of rows, the nearest one in view,
   expect(await rows.count()).toBeLessThan(ROWS);
   await row500.locator('.activity-title').click();
   await page.waitForURL('**/activity-detail');
-  const detail = shown(page, 'app-activity-detail');
+  const detail = await shownPage(page, 'app-activity-detail');
   await expect(detail.locator('app-header .header-title')).toHaveText('Plaj Voleybolu 500');
   await expect
     .poll(async () =>
@@ -93,7 +92,9 @@ test('a day of a thousand activities: a window of rows, the nearest one in view,
   await scrollUntilDrawn(rows, title('Sabah Yogası'), 'up');
   await title('Plaj Voleybolu').locator('.activity-title').click();
   await page.waitForURL('**/activity-detail');
-  await expect(shown(page, 'app-activity-detail').locator('app-header .header-title')).toHaveText('Plaj Voleybolu');
+  await expect((await shownPage(page, 'app-activity-detail')).locator('app-header .header-title')).toHaveText(
+    'Plaj Voleybolu',
+  );
   expect(pageErrors).toEqual([]);
 });
 
@@ -177,11 +178,11 @@ test('a thousand campaigns: a window of cards, the 500th opens in place and come
 }) => {
   await backend.grow({ path: '/api/v1/TavinCampaigns/20', rows: ROWS, list: 'campaigns' });
   await openBeachHome(page, true);
-  await shown(page, 'app-home').getByText('Kampanyalar', { exact: true }).click();
+  await (await shownPage(page, 'app-home')).getByText('Kampanyalar', { exact: true }).click();
   await page.waitForURL('**/campaigns');
-  await shown(page, 'app-campaigns').getByText('Yaz Fırsatları', { exact: true }).click();
+  await (await shownPage(page, 'app-campaigns')).getByText('Yaz Fırsatları', { exact: true }).click();
   await page.waitForURL('**/campaign-special');
-  const list = shown(page, 'app-campaign-special');
+  const list = await shownPage(page, 'app-campaign-special');
   const cards = list.locator('.campaign-card');
   await expect(cards.first()).toBeVisible();
   expect(await cards.count()).toBeLessThan(WINDOW_MAX);

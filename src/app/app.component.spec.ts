@@ -162,6 +162,19 @@ describe('AppRootComponent', () => {
     expect(landing['openOrvik']).toHaveBeenCalled();
   });
 
+  it("the rows built at the drawer's first opening load their icons with them; the rest wait to be seen", () => {
+    const el = create();
+    state.MenuList.set(menu());
+    render();
+    fixture.componentInstance.onMenuWillOpen();
+    render();
+    // a lazy icon waits for a visibility notice, which rows built while the drawer slides in can miss
+    const lazy = (selector: string) => all(el, `${selector} ion-icon`).map((icon) => icon.hasAttribute('lazy'));
+    expect(lazy('.menu-row')).toEqual([false, false]);
+    expect(new Set(lazy('.icon-row-item'))).toEqual(new Set([true]));
+    expect(lazy('.social-item')).toEqual([true]);
+  });
+
   it('names icons, rows, tabs and footer icons whose title lacks the guest language in another one', () => {
     const el = create();
     const list = menu();
@@ -305,6 +318,39 @@ describe('AppRootComponent', () => {
     render();
     await fixture.whenStable();
     expect(menuCtrl.close).toHaveBeenCalledWith('side-menu');
+  });
+
+  it('closes the drawer once it has opened when an entry was tapped while it slid in', async () => {
+    const el = create();
+    state.MenuList.set(menu());
+    const drawer = el.querySelector('ion-menu')!;
+    drawer.dispatchEvent(new CustomEvent('ionWillOpen'));
+    render();
+    await fixture.whenStable();
+    // while it slides in, the menu does not count as open (and would drop a close)
+    drawerOpen = false;
+    menuCtrl.close.mockClear();
+    // the entry's tap clears the flag: nothing closes the sliding drawer yet
+    state.menuOpened.set(false);
+    render();
+    await fixture.whenStable();
+    expect(menuCtrl.close).not.toHaveBeenCalled();
+    // once it has opened, it closes
+    drawerOpen = true;
+    drawer.dispatchEvent(new CustomEvent('ionDidOpen'));
+    expect(menuCtrl.close).toHaveBeenCalledExactlyOnceWith('side-menu');
+  });
+
+  it('leaves the drawer open once it has opened with the flag still set', async () => {
+    const el = create();
+    const drawer = el.querySelector('ion-menu')!;
+    drawer.dispatchEvent(new CustomEvent('ionWillOpen'));
+    render();
+    await fixture.whenStable();
+    menuCtrl.close.mockClear();
+    drawer.dispatchEvent(new CustomEvent('ionDidOpen'));
+    expect(menuCtrl.close).not.toHaveBeenCalled();
+    expect(state.menuOpened()).toBe(true);
   });
 
   it('a drawer that has closed by itself is not closed again (each call takes focus from the menu button)', async () => {
