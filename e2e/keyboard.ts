@@ -107,7 +107,8 @@ export async function waitForLoadingGone(page: Page, timeout = 15_000): Promise<
 /**
  * Presses Tab (or Shift+Tab) until focus is on `target`, at most `max` times; after each press the
  * focused control must be on screen and uncovered, and with `ring` it must show a focus ring of at
- * least 3:1 (`expectFocusRing`).
+ * least 3:1 (`expectFocusRing`). `E2E_FOCUS_RING=1` measures the ring at every stop of every test (slower:
+ * a picture per stop).
  */
 export async function tabTo(
   page: Page,
@@ -125,7 +126,7 @@ export async function tabTo(
     // past the last control Tab leaves the page for the browser's own controls: nothing to see there
     if (now === 'nothing' || now.startsWith('body')) continue;
     await expectFocusOnScreen(page);
-    if (opts.ring) await expectFocusRing(page);
+    if (opts.ring ?? process.env['E2E_FOCUS_RING'] === '1') await expectFocusRing(page);
   }
   if (await hasFocus(target)) return;
   throw new Error(`${key} ×${max} did not reach the control; focus went:\n  ${seen.join('\n  ')}`);
