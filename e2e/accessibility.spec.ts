@@ -1,6 +1,7 @@
-import { expectAccessible } from './accessibility';
+import { expectAccessible, screenSettled } from './accessibility';
 import { put } from './app-store';
 import { expect, Page, test } from './fixtures';
+import { shownPage } from './navigation';
 import { signIn, signInCityGuest } from './sign-in';
 
 /**
@@ -10,8 +11,6 @@ import { signIn, signInCityGuest } from './sign-in';
 
 const BEACH = { index: 0, name: 'Zolt Beach Resort' };
 const CITY = { index: 1, name: 'Zolt City Hotel' };
-
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -44,13 +43,13 @@ async function scaleText(page: Page, scale: number): Promise<void> {
 
 async function settledPage(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(shown(page)).toHaveCount(1);
+  await shownPage(page);
   await page.waitForLoadState('networkidle');
 }
 
 /** Opens a home tile by its title and waits for the page it leads to. */
 async function openTile(page: Page, title: string, url: string | RegExp): Promise<void> {
-  await shown(page).getByText(title, { exact: true }).first().click();
+  await (await shownPage(page)).getByText(title, { exact: true }).first().click();
   await page.waitForURL(url);
   await settledPage(page);
 }
@@ -64,7 +63,7 @@ async function back(page: Page, url: string | RegExp): Promise<void> {
 async function openDrawer(page: Page): Promise<void> {
   await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
   await expect(page.locator('ion-menu .menu-row').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await screenSettled(page);
 }
 
 async function closeDrawer(page: Page): Promise<void> {
@@ -140,7 +139,7 @@ async function cutTexts(page: Page): Promise<string[]> {
 }
 
 async function expectWholeText(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
+  await screenSettled(page);
   expect(await cutTexts(page), `cut texts on ${page.url()}`).toEqual([]);
 }
 
@@ -160,7 +159,7 @@ async function beachPages(page: Page, tiles: (typeof BEACH_TILES)['en'], check: 
 
   await openTile(page, tiles.catalogue, '**/paid-services/3');
   await check(page);
-  await shown(page).locator('app-header .header-basket').click();
+  await (await shownPage(page)).locator('app-header .header-basket').click();
   await expect(page.locator('ion-modal app-basket')).toBeVisible();
   await check(page);
   await page.keyboard.press('Escape');

@@ -59,11 +59,29 @@ async function withoutExceptions(page: Page, violations: Result[]): Promise<Resu
   return kept;
 }
 
-/** Waits until overlays have finished their entrance, so the scan sees their final colours. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.ion-animating, .show-modal.ion-animating'));
+/**
+ * Waits until the screen stands still, so a scan or a picture sees the final colours: the router outlet
+ * shows one page (a page transition has ended) and no animation that ends is still running (an
+ * overlay's entrance or exit, a ripple; endless ones such as spinners do not count). The document's
+ * list leaves out what runs inside shadow roots (a modal's wrapper and backdrop), so each is asked too.
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const moving = (root: Document | ShadowRoot): boolean =>
+        root
+          .getAnimations()
+          .some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime)) ||
+        Array.from(root.querySelectorAll('*')).some((el) => !!el.shadowRoot && moving(el.shadowRoot));
+      return (
+        document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length <= 1 &&
+        !moving(document)
+      );
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  await page.waitForTimeout(300);
 }
 
 /** What the scan is named after in the record: the address, the page shown and the topmost open overlay. */
@@ -90,7 +108,7 @@ const describe = (v: Result) =>
 
 /** Fails when the page (with its open overlays) has a serious or critical WCAG 2.2 AA finding. */
 export async function expectAccessible(page: Page): Promise<void> {
-  await settled(page);
+  await screenSettled(page);
   const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const violations = await withoutExceptions(page, result.violations);
   const record = process.env['AXE_RECORD'];

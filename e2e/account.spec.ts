@@ -1,5 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { expect, Page, test } from './fixtures';
+import { shownPage } from './navigation';
 import type { FakeBackend } from './fixtures';
 import { stored } from './app-store';
 
@@ -19,7 +20,6 @@ test.beforeEach(async ({ backend }) => {
   await backend.patch(settingsPath(BEACH.index, 'campaingPopup'), false);
   await backend.patch(settingsPath(CITY.index, 'campaingPopup'), false);
 });
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const signIn = (page: Page) => page.locator('ion-modal app-sign-in');
 
 async function openHome(page: Page, hotel: { name: string }): Promise<void> {
@@ -30,7 +30,7 @@ async function openHome(page: Page, hotel: { name: string }): Promise<void> {
 
 /** Opens the sign-in through the drawer's "Profil" entry, which needs a guest. */
 async function openSignInFromDrawer(page: Page): Promise<void> {
-  await shown(page).locator('ion-menu-button').click();
+  await (await shownPage(page)).locator('ion-menu-button').click();
   await page.locator('ion-menu button.icon-row-item[aria-label="Profil"]').click();
   await expect(signIn(page).locator('.sign-in-form')).toBeVisible();
 }
@@ -98,7 +98,7 @@ test('room sign-in through a menu item that needs a guest registers the device a
   await backend.patch(settingsPath(CITY.index, 'loginViaEmail'), false);
   await backend.patch(settingsPath(CITY.index, 'homePage'), 'Home1');
   await openHome(page, CITY);
-  await shown(page).getByText('Profilim', { exact: true }).click();
+  await (await shownPage(page)).getByText('Profilim', { exact: true }).click();
   await expect(signIn(page).locator('.sign-in-form')).toBeVisible();
   // the city hotel asks no acceptance: no notice box and the button is enabled at once
   await expect(signIn(page).locator('ion-checkbox.sign-in-notice')).toHaveCount(0);
@@ -141,7 +141,7 @@ test('room sign-in through a menu item that needs a guest registers the device a
 test('e-mail sign-in: a wrong password is refused, the right one signs the guest in', async ({ page, backend }) => {
   await backend.patch(settingsPath(CITY.index, 'homePage'), 'Home1');
   await openHome(page, CITY);
-  await shown(page).getByText('Profilim', { exact: true }).click();
+  await (await shownPage(page)).getByText('Profilim', { exact: true }).click();
   const form = signIn(page);
   await expect(form.locator('ion-input[name="email"]')).toBeVisible();
   await expect(form.locator('ion-button.sign-in-register')).toHaveText('Hesap Oluştur');

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { settledPage } from './navigation';
 
 test('the production build starts against the fake back end: the hotel list as tiles', async ({
   page,
@@ -6,7 +7,7 @@ test('the production build starts against the fake back end: the hotel list as t
   pageErrors,
 }) => {
   await page.goto('/');
-  const tiles = page.locator('app-group-hotels:not(.ion-page-hidden) .hotel-tile');
+  const tiles = settledPage(page, 'app-group-hotels').locator('.hotel-tile');
   await expect(tiles).toHaveCount(2);
   await expect(tiles.first()).toHaveAttribute('aria-label', 'Zolt Beach Resort');
   await expect(tiles.first().locator('img')).toHaveJSProperty('complete', true);

@@ -1,9 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, screenSettled } from './accessibility';
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend } from './fixtures';
-import { openRoute } from './navigation';
+import { openRoute, shownPage } from './navigation';
+import { waitForSlideHint, watchSlideHints } from './slide-hint';
+import { slideOpen } from './sliding-rows';
 
 /**
  * Activities and order history against the fake back end: the day list on the server's day with its
@@ -15,7 +17,6 @@ const BEACH = { name: 'Zolt Beach Resort' };
 const CITY = { name: 'Zolt City Hotel' };
 const SHOTS = join('test-results', 'bookings-shots');
 
-const shown = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const pathDay = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
@@ -38,7 +39,7 @@ async function shot(page: Page, name: string): Promise<void> {
     }),
   );
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await screenSettled(page);
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
   // each page a test pictures is also checked for accessibility
   await expectAccessible(page);
@@ -61,8 +62,8 @@ async function signInJohn(page: Page): Promise<void> {
   await expect(form).toHaveCount(0);
 }
 
-const row = (page: Page, title: string) =>
-  shown(page, 'app-activity').locator('ion-item-sliding').filter({ hasText: title });
+const row = async (page: Page, title: string) =>
+  (await shownPage(page, 'app-activity')).locator('ion-item-sliding').filter({ hasText: title });
 
 async function joins(backend: FakeBackend) {
   return backend.requests({ method: 'POST', path: '/api/v1/TavinOrders/activity' });
@@ -72,9 +73,10 @@ test.beforeEach(async ({ context }) => {
   await context.route(/^https:\/\//, (route) => route.abort());
 });
 
-// the popup campaign would cover home a second after the first arrival
-test.beforeEach(async ({ backend }) => {
+test.beforeEach(async ({ backend, page }) => {
+  // the popup campaign would cover home a second after the first arrival
   for (const hotel of [0, 1]) await backend.patch(`hotels.${hotel}.settings.globalSettings.campaingPopup`, false);
+  await watchSlideHints(page);
 });
 
 test('the Beach activities tile lists the server day with its marks, and a calendar pick loads that day', async ({
@@ -85,10 +87,10 @@ test('the Beach activities tile lists the server day with its marks, and a calen
   const tomorrow = addDays(new Date(), 1);
   await backend.patch('clock.date', isoDay(tomorrow));
   await openHome(page, BEACH);
-  await shown(page, 'app-home').getByText('Aktiviteler', { exact: true }).click();
+  await (await shownPage(page, 'app-home')).getByText('Aktiviteler', { exact: true }).click();
   // the route carries the device's day, the list asks for the server's
   await page.waitForURL(`**/activity/1/${pathDay(new Date())}`);
-  const list = shown(page, 'app-activity');
+  const list = await shownPage(page, 'app-activity');
   await expect(list.locator('ion-item-sliding')).toHaveCount(8);
   await expect(list.locator('.activity-day-button')).toContainText(pathDay(tomorrow));
   const lists = await backend.requests({ method: 'GET', path: /^\/api\/v1\/TavinActivitys\/1\// });
@@ -99,8 +101,11 @@ test('the Beach activities tile lists the server day with its marks, and a calen
 
   // the nearest (10:45 at a server time of 10:30) is pink, the one that ended at 09:00 grey and inert
   await expect(list.locator('.dot-nearest')).toHaveCount(1);
-  await expect(row(page, 'Plaj Voleybolu').locator('.activity-dot')).toHaveCSS('background-color', 'rgb(231, 5, 126)');
-  const ended = row(page, 'Sabah Yogası');
+  await expect((await row(page, 'Plaj Voleybolu')).locator('.activity-dot')).toHaveCSS(
+    'background-color',
+    'rgb(231, 5, 126)',
+  );
+  const ended = await row(page, 'Sabah Yogası');
   await expect(ended.locator('.activity-dot')).toHaveCSS('background-color', 'rgb(211, 211, 211)');
   await expect(ended.locator('.activity-title')).toHaveCSS('color', 'rgb(118, 118, 118)');
   await expect(ended.locator('img')).toHaveClass(/imageDisabledEffect/);
@@ -130,9 +135,9 @@ test('the Beach activities tile lists the server day with its marks, and a calen
   await expect(list.locator('.dot-disabled')).toHaveCount(0);
 
   // a group opens its own list, on the server's day again
-  await row(page, 'Su Sporları').locator('.activity-title').click();
+  await (await row(page, 'Su Sporları')).locator('.activity-title').click();
   await page.waitForURL(`**/activity/108/${pathDay(new Date())}`);
-  const group = shown(page, 'app-activity');
+  const group = await shownPage(page, 'app-activity');
   await expect(group.locator('.activity-title')).toHaveText(['Jet Ski', 'Parasailing']);
   await expect(group.locator('.activity-day-button')).toContainText(pathDay(tomorrow));
   await expect(group.locator('app-header .header-title')).toHaveText('Aktiviteler');
@@ -140,9 +145,9 @@ test('the Beach activities tile lists the server day with its marks, and a calen
   // the nearest activity's web button opens the frame page
   await group.locator('app-header .header-back').click();
   await page.waitForURL(`**/activity/1/${pathDay(new Date())}`);
-  await row(page, 'Plaj Voleybolu').locator('.activity-title').click();
+  await (await row(page, 'Plaj Voleybolu')).locator('.activity-title').click();
   await page.waitForURL('**/activity-detail');
-  const detail = shown(page, 'app-activity-detail');
+  const detail = await shownPage(page, 'app-activity-detail');
   await expect(detail.locator('.activity-web-caption')).toHaveText('Daha fazla bilgi');
   await expect(detail.locator('.activity-web-button')).toHaveClass(/ion-color-light/);
   await expect(detail.locator('ion-button.activity-join')).not.toHaveAttribute('aria-disabled', 'true');
@@ -158,13 +163,13 @@ test('joining the nearest activity: sign-in first, then one join, the refusal me
   pageErrors,
 }) => {
   await openCitySchedule(page);
-  const list = shown(page, 'app-activity');
+  const list = await shownPage(page, 'app-activity');
   // the schedule fixes the day: a heading and no day button
   await expect(list.locator('.activity-day-heading')).toHaveText(pathDay(new Date()));
   await expect(list.locator('.activity-day-button')).toHaveCount(0);
-  await row(page, 'Spinning').locator('.activity-title').click();
+  await (await row(page, 'Spinning')).locator('.activity-title').click();
   await page.waitForURL('**/activity-detail');
-  const detail = shown(page, 'app-activity-detail');
+  const detail = await shownPage(page, 'app-activity-detail');
   await expect(detail.locator('.activity-capacity')).toContainText('Kontenjan : 12');
   await expect(detail.locator('.activity-capacity')).toContainText('Kalan yer : 5');
   await expect(detail.locator('app-header .header-title')).toHaveText('Spinning');
@@ -224,22 +229,22 @@ test('joining the nearest activity: sign-in first, then one join, the refusal me
     status: 400,
     body: { tr: 'Bu aktivite için kontenjan doldu.', en: 'This activity is fully booked.' },
   });
-  await row(page, 'Spinning').locator('.activity-title').click();
+  await (await row(page, 'Spinning')).locator('.activity-title').click();
   await page.waitForURL('**/activity-detail');
-  await shown(page, 'app-activity-detail').locator('ion-button.activity-join').click();
+  await (await shownPage(page, 'app-activity-detail')).locator('ion-button.activity-join').click();
   const refusal = page.locator('ion-alert');
   await expect(refusal.locator('.alert-title')).toHaveText('Uyarı');
   await expect(refusal.locator('.alert-message')).toHaveText('Bu aktivite için kontenjan doldu.');
   await expectAccessible(page);
   await refusal.getByRole('button', { name: 'Tamam' }).click();
   await expect(page).toHaveURL(/\/activity-detail$/);
-  await shown(page, 'app-activity-detail').locator('app-header .header-back').click();
+  await (await shownPage(page, 'app-activity-detail')).locator('app-header .header-back').click();
   await page.waitForURL(/\/activity\/2\//);
 
   // a full activity: red badge, join disabled
-  await row(page, 'HIIT').locator('.activity-title').click();
+  await (await row(page, 'HIIT')).locator('.activity-title').click();
   await page.waitForURL('**/activity-detail');
-  const full = shown(page, 'app-activity-detail');
+  const full = await shownPage(page, 'app-activity-detail');
   await expect(full.locator('.activity-capacity')).toContainText('Kalan yer : 0');
   await expect(full.locator('ion-badge.activity-capacity')).toHaveClass(/ion-color-danger/);
   await expect(full.locator('ion-button.activity-join')).toHaveAttribute('aria-disabled', 'true');
@@ -261,7 +266,7 @@ test('a paid-service order is cancelled with a reason and a note; products print
   await expect(page).toHaveURL(/\/profile$/);
 
   await openRoute(page, 'my-paid-services');
-  const history = shown(page, 'app-my-paid-services');
+  const history = await shownPage(page, 'app-my-paid-services');
   await expect(history.locator('.order-category')).toHaveText(['Oda Servisi', 'Minibar']);
   await expect(history.locator('ion-item-sliding')).toHaveCount(3);
   const first = history.locator('ion-item-sliding').nth(0);
@@ -275,18 +280,12 @@ test('a paid-service order is cancelled with a reason and a note; products print
     .poll(async () => (await backend.requests({ path: '/api/v1/StaticPageMobileLanguages/PastOrderAlertLang' })).length)
     .toBe(1);
   // the swipe hint opens the first row and closes it again
-  await expect(first).toHaveClass(/item-sliding-active-slide/);
-  await expect(first).not.toHaveClass(/item-sliding-active-slide/);
+  await waitForSlideHint(first);
   await shot(page, 'my-paid-services');
 
   // slide the second row open and cancel its order
   const second = history.locator('ion-item-sliding').nth(1);
-  const box = (await second.locator('ion-item').boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 120, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.move(box.x + 200, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await slideOpen(page, second);
   await second.locator('ion-item-option.order-cancel').click();
   const reasons = page.locator('ion-alert');
   await expect(reasons.locator('.alert-title')).toHaveText('İptal');
@@ -315,7 +314,7 @@ test('a paid-service order is cancelled with a reason and a note; products print
   await page.waitForURL('**/profile');
 
   await openRoute(page, 'my-product');
-  const products = shown(page, 'app-my-product');
+  const products = await shownPage(page, 'app-my-product');
   await expect(products.locator('.order-date')).toHaveText([
     '24/12/2026 15:30:00',
     '25/12/2026 00:15:00',
@@ -324,9 +323,7 @@ test('a paid-service order is cancelled with a reason and a note; products print
   // status 7 green, the others pink
   await expect(products.locator('.order-card').nth(0)).toHaveCSS('background-color', 'rgb(61, 122, 34)');
   await expect(products.locator('.order-card').nth(1)).toHaveCSS('background-color', 'rgb(216, 27, 96)');
-  await expect(products.locator('ion-item-sliding').first()).not.toHaveClass(/item-sliding-active-slide/, {
-    timeout: 5000,
-  });
+  await waitForSlideHint(products.locator('ion-item-sliding').first());
   await shot(page, 'my-product');
   expect(pageErrors).toEqual([]);
 });

@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, screenSettled } from './accessibility';
 import { AYSE_STORED } from './app-store';
 import { expect, Page, test } from './fixtures';
+import { shownPage } from './navigation';
 import type { FakeBackend } from './fixtures';
 
 /**
@@ -16,9 +17,6 @@ const SUFFIX = 'orvik-mobile-app-v4';
 const AYSE = AYSE_STORED;
 
 const settingsPath = (hotel: number, field: string) => `hotels.${hotel}.settings.globalSettings.${field}`;
-/** The page the guest sees (pages kept beneath stay in the document, hidden). */
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-const shownPage = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 
 async function openHome(page: Page, hotel: { name: string }): Promise<void> {
   await page.goto('/');
@@ -66,7 +64,7 @@ async function openHomeSignedIn(page: Page): Promise<void> {
   await store(page, 'userData', AYSE);
   await page.reload();
   await page.waitForURL('**/home');
-  await expect(shownPage(page, 'app-home')).toBeVisible();
+  await expect(await shownPage(page, 'app-home')).toBeVisible();
 }
 
 async function statistics(backend: FakeBackend) {
@@ -91,7 +89,7 @@ async function shot(page: Page, name: string): Promise<void> {
       return !inView || (img.complete && img.naturalWidth > 0);
     }),
   );
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 
@@ -109,9 +107,9 @@ test.describe('without the popup', () => {
     pageErrors,
   }) => {
     await openHomeSignedIn(page);
-    await shown(page).getByText('Kampanyalar', { exact: true }).click();
+    await (await shownPage(page)).getByText('Kampanyalar', { exact: true }).click();
     await page.waitForURL('**/campaigns');
-    const grid = shownPage(page, 'app-campaigns');
+    const grid = await shownPage(page, 'app-campaigns');
     await expect(grid.locator('.campaigns-tile')).toHaveCount(4);
     await expect(grid.locator('.campaigns-explore').first()).toContainText('Keşfet');
     await expect
@@ -128,18 +126,18 @@ test.describe('without the popup', () => {
     // a tile with sub-categories: a new grid above this one
     await grid.getByText('Sağlık & Spor', { exact: true }).click();
     await page.waitForURL(/\/campaigns;parent=202$/);
-    const sub = shownPage(page, 'app-campaigns');
+    const sub = await shownPage(page, 'app-campaigns');
     await expect(sub.locator('.campaigns-tile')).toHaveCount(2);
     expect(await count(backend, '/api/v1/TavinCampaigns/popup/50')).toBe(1);
     await sub.locator('.header-back').click();
     await page.waitForURL(/\/campaigns$/);
-    await expect(shownPage(page, 'app-campaigns').locator('.campaigns-tile')).toHaveCount(4);
+    await expect((await shownPage(page, 'app-campaigns')).locator('.campaigns-tile')).toHaveCount(4);
     expect(await count(backend, '/api/v1/TavinCampaigns/popup/0')).toBe(1);
 
     // a tile without page type or sub-categories: its list
-    await shown(page).getByText('Yaz Fırsatları', { exact: true }).click();
+    await (await shownPage(page)).getByText('Yaz Fırsatları', { exact: true }).click();
     await page.waitForURL('**/campaign-special');
-    const list = shownPage(page, 'app-campaign-special');
+    const list = await shownPage(page, 'app-campaign-special');
     await expect(list.locator('.campaign-card')).toHaveCount(5);
     await list.locator('.campaign-card').first().locator('.campaign-more').click();
     await page.waitForURL(/#campaignItem-0$/);
@@ -205,25 +203,25 @@ test.describe('without the popup', () => {
 
     await list.locator('.header-back').click();
     await page.waitForURL(/\/campaigns$/);
-    await expect(shownPage(page, 'app-campaigns')).toBeVisible();
+    await expect(await shownPage(page, 'app-campaigns')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 
   test('the strip tiles of a hotel without detail text', async ({ page, backend }) => {
     await backend.patch(settingsPath(BEACH.index, 'butonDetailText'), false);
     await openHome(page, BEACH);
-    await shown(page).getByText('Kampanyalar', { exact: true }).click();
-    await expect(shownPage(page, 'app-campaigns').locator('.campaigns-strip')).toHaveCount(4);
-    await expect(shownPage(page, 'app-campaigns').locator('.campaigns-explore')).toHaveCount(0);
+    await (await shownPage(page)).getByText('Kampanyalar', { exact: true }).click();
+    await expect((await shownPage(page, 'app-campaigns')).locator('.campaigns-strip')).toHaveCount(4);
+    await expect((await shownPage(page, 'app-campaigns')).locator('.campaigns-explore')).toHaveCount(0);
     await shot(page, 'campaign-grid-strips');
   });
 
   test('campaign detail from a tile and from a home slide; a join ends at home after Ok', async ({ page, backend }) => {
     await openHomeSignedIn(page);
-    await shown(page).getByText('Kampanyalar', { exact: true }).click();
-    await shown(page).getByText('Erken Rezervasyon', { exact: true }).click();
+    await (await shownPage(page)).getByText('Kampanyalar', { exact: true }).click();
+    await (await shownPage(page)).getByText('Erken Rezervasyon', { exact: true }).click();
     await page.waitForURL('**/campaign-detail');
-    const detail = shownPage(page, 'app-campaign-detail');
+    const detail = await shownPage(page, 'app-campaign-detail');
     await expect(detail.locator('.campaign-detail-text')).toContainText('Gelecek yazın tatilini');
     expect(await count(backend, '/api/v1/TavinCampaigns/detail/302')).toBe(1);
     await expect
@@ -239,12 +237,14 @@ test.describe('without the popup', () => {
 
     await detail.locator('.header-home').click();
     await page.waitForURL('**/home');
-    await shownPage(page, 'app-home')
+    await (
+      await shownPage(page, 'app-home')
+    )
       .locator('app-home-slider img[alt="Spa %20 İndirim"]')
       .first()
       .dispatchEvent('click');
     await page.waitForURL('**/campaign-detail');
-    const fromSlide = shownPage(page, 'app-campaign-detail');
+    const fromSlide = await shownPage(page, 'app-campaign-detail');
     await expect(fromSlide.locator('.content-link-strip')).toContainText('Daha fazla bilgi');
     await shot(page, 'campaign-detail');
     await fromSlide.locator('.campaign-detail-join').click();
@@ -259,9 +259,9 @@ test.describe('without the popup', () => {
 
   test('notices open and close in place, the survey link, one back press leaves', async ({ page, backend }) => {
     await openHomeSignedIn(page);
-    await shown(page).getByText('Duyurular', { exact: true }).click();
+    await (await shownPage(page)).getByText('Duyurular', { exact: true }).click();
     await page.waitForURL('**/announcements');
-    const list = shownPage(page, 'app-announcements');
+    const list = await shownPage(page, 'app-announcements');
     await expect(list.locator('.notice-card')).toHaveCount(5);
     expect(await count(backend, '/api/v1/TavinNotices/0')).toBe(1);
 
@@ -287,8 +287,8 @@ test.describe('without the popup', () => {
     await page.waitForURL(/\/home$/);
 
     // the survey link: the survey form for survey 42
-    await shownPage(page, 'app-home').getByText('Duyurular', { exact: true }).click();
-    const again = shownPage(page, 'app-announcements');
+    await (await shownPage(page, 'app-home')).getByText('Duyurular', { exact: true }).click();
+    const again = await shownPage(page, 'app-announcements');
     await again.locator('.notice-card').first().locator('.notice-open').click();
     await again.locator('.notice-card').first().locator('.notice-link').click();
     await expect.poll(() => stored(page, 'AnketHomeData')).toMatchObject({ surveyID: '42', code: null, langID: 'tr' });
@@ -297,12 +297,14 @@ test.describe('without the popup', () => {
   test('notice detail from the home slider of the city hotel', async ({ page, backend }) => {
     await backend.patch(settingsPath(CITY.index, 'homePage'), 'Home1');
     await openHome(page, CITY);
-    await shownPage(page, 'app-home')
+    await (
+      await shownPage(page, 'app-home')
+    )
       .locator('app-home-slider img[alt="Kahvaltı saatleri"]')
       .first()
       .dispatchEvent('click');
     await page.waitForURL('**/announcement-detail');
-    const detail = shownPage(page, 'app-announcement-detail');
+    const detail = await shownPage(page, 'app-announcement-detail');
     await expect(detail.locator('.notice-detail-text')).toContainText('07:00 – 10:30');
     await expect(detail.locator('.content-link-strip')).toHaveCount(0);
     await expect
@@ -321,8 +323,8 @@ test.describe('without the popup', () => {
     await openHome(page, CITY);
     await page.locator('nav.tab-bar .tab', { hasText: 'Bildirimler' }).click();
     await page.waitForURL('**/tavin-special');
-    await expect(shownPage(page, 'app-tavin-special').locator('.inbox-list')).toBeAttached();
-    await expect(shownPage(page, 'app-tavin-special').locator('.inbox-row')).toHaveCount(0);
+    await expect((await shownPage(page, 'app-tavin-special')).locator('.inbox-list')).toBeAttached();
+    await expect((await shownPage(page, 'app-tavin-special')).locator('.inbox-row')).toHaveCount(0);
     expect(await count(backend, '/api/v1/MobileNotificationLists/developer')).toBe(0);
     expect((await backend.requests({ path: /^\/api\/v1\/MobileNotificationLists\/(?!unReadCount)/ })).length).toBe(0);
     await shot(page, 'inbox');
@@ -351,12 +353,12 @@ test('the popup on the first arrival home opens its entry; the second arrival of
 
   await popup.locator('.popup-detail').click();
   await page.waitForURL('**/announcement-detail');
-  await expect(shownPage(page, 'app-announcement-detail').locator('.notice-detail-text')).toContainText(
+  await expect((await shownPage(page, 'app-announcement-detail')).locator('.notice-detail-text')).toContainText(
     'köpük partisi',
   );
   await expect(popup).toHaveCount(0);
 
-  await shownPage(page, 'app-announcement-detail').locator('.header-home').click();
+  await (await shownPage(page, 'app-announcement-detail')).locator('.header-home').click();
   await page.waitForURL('**/home');
   // the arrival steps run a second after the navigation
   await page.waitForTimeout(1500);

@@ -1,6 +1,7 @@
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend, LoggedRequest } from './fixtures';
-import { openRoute } from './navigation';
+import { openRoute, shownPage } from './navigation';
+import { waitForSlideHint, watchSlideHints } from './slide-hint';
 import { signInBeachGuest, signInCityGuest } from './sign-in';
 
 /**
@@ -18,9 +19,8 @@ const cardDay = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.g
 const PINK = 'rgb(216, 27, 96)';
 const GREEN = 'rgb(61, 122, 34)';
 
-const shown = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
-
-test.beforeEach(async ({ backend, context }) => {
+test.beforeEach(async ({ backend, context, page }) => {
+  await watchSlideHints(page);
   await context.route(/^https:\/\//, (route) => route.abort());
   // the popup campaign would cover home a second after the first arrival
   for (const hotel of [0, 1]) await backend.patch(`hotels.${hotel}.settings.globalSettings.campaingPopup`, false);
@@ -68,9 +68,9 @@ test('a placed order shows in the history, newest first, with the place it took 
   await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
   await page.locator('ion-menu .menu-row').filter({ hasText: 'Fitness Programı' }).click();
   await page.waitForURL(/\/activity\/2\//);
-  const spinning = shown(page, 'app-activity').locator('ion-item-sliding').filter({ hasText: 'Spinning' });
+  const spinning = (await shownPage(page, 'app-activity')).locator('ion-item-sliding').filter({ hasText: 'Spinning' });
   await spinning.locator('.activity-title').click();
-  const detail = shown(page, 'app-activity-detail');
+  const detail = await shownPage(page, 'app-activity-detail');
   await expect(detail.locator('.activity-capacity')).toContainText('Kalan yer : 5');
   await detail.locator('ion-button.activity-join').click();
   await signInCityGuest(page);
@@ -86,7 +86,7 @@ test('a placed order shows in the history, newest first, with the place it took 
   // 430 and 10 for the join, 2 × 10 for the earlier one
   await expect(page.locator('app-profile .profile-points')).toHaveText('460');
   await openRoute(page, 'my-activities');
-  const history = shown(page, 'app-my-activities');
+  const history = await shownPage(page, 'app-my-activities');
   await expect(history.locator('.order-category')).toHaveText(['Spinning', 'Akşam Yogası', 'Spor', 'Eğlence']);
   const first = history.locator('ion-item-sliding').first();
   await expect(first.locator('.order-date')).toHaveText(`${cardDay(new Date())} 10:15`);
@@ -101,12 +101,11 @@ test('a cancelled order shows as cancelled when its history opens again', async 
   await openHome(page, CITY);
   await openProfile(page, signInCityGuest);
   await openRoute(page, 'my-free-services');
-  const history = shown(page, 'app-my-free-services');
+  const history = await shownPage(page, 'app-my-free-services');
   const first = history.locator('ion-item-sliding').first();
   await expect(first.locator('.order-card')).toHaveCSS('background-color', GREEN);
   // the swipe hint has closed the row again
-  await expect(first).toHaveClass(/item-sliding-active-slide/);
-  await expect(first).not.toHaveClass(/item-sliding-active-slide/);
+  await waitForSlideHint(first);
   await first.evaluate((row) => (row as HTMLIonItemSlidingElement).open('start'));
   await first.locator('ion-item-option.order-cancel').click();
   const reasons = page.locator('ion-alert');
@@ -120,7 +119,10 @@ test('a cancelled order shows as cancelled when its history opens again', async 
   expect(cancel.body).toMatchObject({ Id: 6001401, orderTableNo: 4, orderName: 'FreeServices', orderId: 41 });
 
   await openRoute(page, 'my-free-services');
-  await expect(shown(page, 'app-my-free-services').locator('.order-card').first()).toHaveCSS('background-color', PINK);
+  await expect((await shownPage(page, 'app-my-free-services')).locator('.order-card').first()).toHaveCSS(
+    'background-color',
+    PINK,
+  );
   expect(pageErrors).toEqual([]);
 });
 
@@ -136,7 +138,7 @@ test('a table booking leads the guest reservation list', async ({ page, backend,
   // Saturday the 26th: the Beach days are Sunday to Tuesday
   await backend.patch('clock.date', '2026-12-26');
   await openHome(page, BEACH);
-  await shown(page, 'app-home').getByText('Restoranlar', { exact: true }).click();
+  await (await shownPage(page, 'app-home')).getByText('Restoranlar', { exact: true }).click();
   await page.waitForURL('**/alacarte-pavilion');
   const places = page.locator('app-alacarte-pavilion');
   // Monday the 28th

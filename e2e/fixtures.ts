@@ -58,8 +58,11 @@ export class FakeBackend {
   }
 }
 
-async function waitUntilUp(url: string): Promise<void> {
+async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
   for (let i = 0; i < 100; i++) {
+    // a back end that ended (its port taken) must not leave the tests talking to whatever holds the port
+    if (child.exitCode !== null || child.signalCode !== null)
+      throw new Error(`fake back end at ${url} ended at its start (${child.exitCode ?? child.signalCode})`);
     try {
       const res = await fetch(`${url}/__control/requests`);
       if (res.ok) return;
@@ -75,15 +78,21 @@ export const test = base.extend<{ backend: FakeBackend; pageErrors: string[] }, 
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
-      const port = Number(process.env['E2E_PORT_BASE'] ?? 8300) + workerInfo.workerIndex;
+      // the worker's slot (0 to workers - 1), kept by a worker started again after a failure, so the
+      // ports stay within the base's range
+      const port = Number(process.env['E2E_PORT_BASE'] ?? 8300) + workerInfo.parallelIndex;
       const child: ChildProcess = spawn(process.execPath, ['fake-backend/server.ts'], {
         env: { ...process.env, PORT: String(port) },
         stdio: ['ignore', 'ignore', 'inherit'],
       });
+      const exited = new Promise((resolve) => child.once('exit', resolve));
       const url = `http://127.0.0.1:${port}`;
-      await waitUntilUp(url);
+      await waitUntilUp(url, child);
       await use(url);
-      child.kill();
+      // the port is free again before a worker started in this slot starts its own back end (killed
+      // outright: a request held by a delay scenario would keep a gentle close waiting)
+      child.kill('SIGKILL');
+      await exited;
     },
     { scope: 'worker' },
   ],
@@ -97,6 +106,20 @@ export const test = base.extend<{ backend: FakeBackend; pageErrors: string[] }, 
     { auto: true },
   ],
   baseURL: async ({ server }, use) => use(server),
+  // E2E_CPU_SLOWDOWN=4 runs each page on a CPU that many times slower, as on a slow phone: a test that
+  // waits for a moment instead of for what the guest sees shows up there
+  page: async ({ page }, use) => {
+    // the emulated phone has no on-screen keyboard: Ionic's keyboard scroll assist, which on a phone
+    // brings a field above the keyboard as it opens, would here pad the page and scroll it a second
+    // after a field took focus, under whatever the test taps next
+    await page.addInitScript(() => {
+      const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
+      w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, scrollAssist: false } };
+    });
+    const rate = Number(process.env['E2E_CPU_SLOWDOWN'] ?? 1);
+    if (rate > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+    await use(page);
+  },
   pageErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));

@@ -178,7 +178,9 @@ test('an alert that answers a request takes focus: an activity join', async ({ p
   await page.keyboard.press('Enter');
   await page.waitForURL(/\/activity\//);
   await settled(page);
-  await tabTo(page, shown(page).locator('ion-item.activity-row', { hasText: 'Plaj Voleybolu' }), { ring: true });
+  await tabTo(page, shown(page).locator('ion-item.activity-row', { hasText: 'Plaj Voleybolu' }).locator('button'), {
+    ring: true,
+  });
   await page.keyboard.press('Enter');
   await page.waitForURL('**/activity-detail');
   await settled(page);

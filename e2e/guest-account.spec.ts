@@ -1,5 +1,6 @@
-import { expectAccessible } from './accessibility';
+import { expectAccessible, screenSettled } from './accessibility';
 import { expect, Page, test } from './fixtures';
+import { shownPage } from './navigation';
 import type { FakeBackend } from './fixtures';
 import { put as store, stored } from './app-store';
 
@@ -21,14 +22,10 @@ const JOHN = {
   imageUrl: null,
 };
 
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 /** A screenshot once no overlay is up and every page and modal transition has ended. */
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  // transitions only: spinners and other endless animations never finish
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await screenSettled(page);
   // a modal's wrapper fades in inside its shadow root
   await page.waitForFunction(() =>
     [...document.querySelectorAll('ion-modal')].every((modal) => {
@@ -54,12 +51,12 @@ async function openHome(page: Page, backend: FakeBackend, signedIn = true): Prom
   await store(page, 'userData', JOHN);
   await page.reload();
   await page.waitForURL('**/home');
-  await expect(shown(page).getByText('Profilim', { exact: true })).toBeVisible();
+  await expect((await shownPage(page)).getByText('Profilim', { exact: true })).toBeVisible();
 }
 
 async function openProfile(page: Page, backend: FakeBackend): Promise<void> {
   await openHome(page, backend);
-  await shown(page).getByText('Profilim', { exact: true }).click();
+  await (await shownPage(page)).getByText('Profilim', { exact: true }).click();
   await page.waitForURL('**/profile');
   await expect(page.locator('app-profile .profile-exit ion-button')).toBeVisible();
 }
@@ -67,11 +64,9 @@ async function openProfile(page: Page, backend: FakeBackend): Promise<void> {
 /** Opens an entry of the drawer's menu list. */
 async function openFromDrawer(page: Page, label: string): Promise<void> {
   const entry = page.locator('ion-menu ion-item.menu-row').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) });
-  // a tap before the drawer is ready after a restart opens nothing: tap again until it is open
-  await expect(async () => {
-    if (!(await entry.isVisible())) await shown(page).locator('ion-menu-button').click();
-    await expect(entry).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  // one tap on the settled page's menu button opens the drawer, also just after a restart
+  await (await shownPage(page)).locator('ion-menu-button').click();
+  await expect(entry).toBeVisible();
   await entry.click();
 }
 
@@ -225,7 +220,7 @@ test('settings: a new language is registered, then the menu and the next page sp
 }) => {
   const dropped = droppedNavigations(page);
   await openHome(page, backend, false);
-  await shown(page).locator('.home-header-globe-button').click();
+  await (await shownPage(page)).locator('.home-header-globe-button').click();
   await page.waitForURL('**/settings');
   const settings = page.locator('app-settings');
   await expect(settings.locator('app-header')).toContainText('Ayarlar');
@@ -259,8 +254,7 @@ test('settings: a new language is registered, then the menu and the next page sp
   await settings.locator('.settings-terms').click();
   await expectNavigation(page, dropped, 'frame-page');
 
-  await expect(shown(page)).toHaveCount(1);
-  await shown(page).locator('app-header ion-button.header-home').click();
+  await (await shownPage(page)).locator('app-header ion-button.header-home').click();
   await page.waitForURL('**/home');
   await openFromDrawer(page, 'Contact');
   await page.waitForURL('**/contact');

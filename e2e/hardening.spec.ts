@@ -1,4 +1,5 @@
 import { expect, Page, test } from './fixtures';
+import { settledPage, shownPage } from './navigation';
 import type { FakeBackend } from './fixtures';
 
 /**
@@ -10,7 +11,12 @@ const OWNERS = '/api/v1/Owners/*';
 const MENUS = '/api/v1/MobileMenus';
 const SUFFIX = 'orvik-mobile-app-v4';
 
-const tiles = (page: Page) => page.locator('app-group-hotels:not(.ion-page-hidden) .hotel-tile');
+const tiles = (page: Page) => settledPage(page, 'app-group-hotels').locator('.hotel-tile');
+
+// the popup campaign would cover home, and a sign-in opened on it, a second after the first arrival
+test.beforeEach(async ({ backend }) => {
+  for (const hotel of [0, 1]) await backend.patch(`hotels.${hotel}.settings.globalSettings.campaingPopup`, false);
+});
 
 /** Writes raw values into the app's store (IndexedDB through Ionic Storage), as a damaged store would hold them. */
 async function writeStore(page: Page, values: Record<string, unknown>): Promise<void> {
@@ -77,7 +83,7 @@ const ROADS: {
     ],
     trigger: (page) => page.goto('/').then(() => undefined),
     outcome: async (page, backend) => {
-      const failure = page.locator('app-group-hotels:not(.ion-page-hidden) .list-failure');
+      const failure = settledPage(page, 'app-group-hotels').locator('.list-failure');
       await expect(failure).toBeVisible();
       await expect(failure).toContainText(/could not be loaded|yüklenemedi/);
       await backend.reset();
@@ -141,8 +147,7 @@ test('a sign-in answered with 200 but no guest record is refused and stores nobo
   await backend.patch('hotels.1.settings.globalSettings.homePage', 'Home1');
   await chooseHotel(page, 'Zolt City Hotel');
   await backend.scenario({ method: 'POST', path: '/api/v1/Account/loginWithEmail', status: 200, body: {} });
-  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-  await shown.getByText('Profilim', { exact: true }).click();
+  await (await shownPage(page)).getByText('Profilim', { exact: true }).click();
   const form = page.locator('ion-modal app-sign-in');
   await form.locator('ion-input[name="email"] input').fill('john.smith@example.com');
   await form.locator('ion-input[name="passwordLogin"] input').fill('City2026!');

@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, screenSettled } from './accessibility';
 import { expect, Page, test } from './fixtures';
+import { shownPage } from './navigation';
 
 /**
  * The home screen against the fake back end: each layout draws the hotel's tiles, a tile opens its page,
@@ -21,7 +22,6 @@ test.beforeEach(async ({ backend }) => {
 });
 
 /** A page the guest sees (pages kept beneath stay in the document, hidden). */
-const shownPage = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 
 /** First launch: the hotel list, a tap on the hotel, then the start lands on home. */
 async function openHome(page: Page, hotel: { name: string }): Promise<void> {
@@ -40,7 +40,7 @@ async function picturesLoaded(page: Page): Promise<void> {
       return !inView || (img.complete && img.naturalWidth > 0);
     }),
   );
-  await page.waitForTimeout(400);
+  await screenSettled(page);
 }
 
 async function saveShot(page: Page, name: string, content?: ReturnType<Page['locator']>): Promise<void> {
@@ -70,7 +70,7 @@ for (const { homePage, component } of LAYOUTS) {
     test(`"${homePage}" draws the tiles of ${hotel.name}`, async ({ page, backend, pageErrors }) => {
       await backend.patch(settingsPath(hotel.index, 'homePage'), homePage);
       await openHome(page, hotel);
-      const layout = shownPage(page, component);
+      const layout = await shownPage(page, component);
       await expect(layout).toBeVisible();
       const titles =
         hotel === BEACH
@@ -98,7 +98,7 @@ test('the notice slider of the city hotel shows its notices and a tap opens the 
   await backend.patch(settingsPath(CITY.index, 'slider'), 1);
   await backend.patch(settingsPath(CITY.index, 'sliderParametrId'), 1);
   await openHome(page, CITY);
-  const layout = shownPage(page, 'app-homepavro');
+  const layout = await shownPage(page, 'app-homepavro');
   const slides = layout.locator('app-home-slider .home-slider-slide img');
   await expect(slides.first()).toBeAttached();
   expect((await backend.requests({ path: '/api/v1/TavinNotices/1' })).length).toBe(1);
@@ -110,7 +110,7 @@ test('a gallery picture opens in the picture viewer', async ({ page, backend }) 
   await backend.patch(settingsPath(BEACH.index, 'homePage'), 'HomeIcon');
   await backend.patch(settingsPath(BEACH.index, 'slider'), 3);
   await openHome(page, BEACH);
-  const layout = shownPage(page, 'app-home-icons');
+  const layout = await shownPage(page, 'app-home-icons');
   const slider = layout.locator('app-home-slider');
   await expect(slider).toBeVisible();
   await slider.locator('.home-slider-slide').nth(1).click();
@@ -125,7 +125,7 @@ test('with pageTitleAling the "HomePavro" header is compact and has no globe ico
   await backend.patch(settingsPath(BEACH.index, 'homePage'), 'HomePavro');
   await backend.patch(settingsPath(BEACH.index, 'pageTitleAling'), true);
   await openHome(page, BEACH);
-  const layout = shownPage(page, 'app-homepavro');
+  const layout = await shownPage(page, 'app-homepavro');
   await expect(layout.locator('.home-header-compact')).toBeVisible();
   await expectAccessible(page);
   await expect(layout.locator('.home-header-globe-button')).toHaveCount(0);
@@ -134,7 +134,7 @@ test('with pageTitleAling the "HomePavro" header is compact and has no globe ico
 test('a tile opens its page through OpenPage', async ({ page, backend }) => {
   await backend.patch(settingsPath(CITY.index, 'homePage'), 'Home1');
   await openHome(page, CITY);
-  const layout = shownPage(page, 'app-home');
+  const layout = await shownPage(page, 'app-home');
   // "Profilim" needs a guest: the opener asks for a sign-in first
   await layout.getByText('Profilim', { exact: true }).click();
   await expect(page.locator('ion-modal app-sign-in')).toBeVisible();
@@ -143,12 +143,8 @@ test('a tile opens its page through OpenPage', async ({ page, backend }) => {
 
 /** Opens the paid-service catalogue from its home tile; skips when that page has not been built yet. */
 async function openCatalogue(page: Page): Promise<void> {
-  await shownPage(page, 'app-home').getByText('Oda Servisi', { exact: true }).click();
-  const arrived = await page
-    .waitForURL('**/paid-services/3', { timeout: 5000 })
-    .then(() => true)
-    .catch(() => false);
-  test.skip(!arrived, 'the paid-service catalogue is not there yet');
+  await (await shownPage(page, 'app-home')).getByText('Oda Servisi', { exact: true }).click();
+  await page.waitForURL('**/paid-services/3');
 }
 
 test('the catalogue header shows the service basket button with its badge, 0 for the emptied basket', async ({
@@ -158,7 +154,7 @@ test('the catalogue header shows the service basket button with its badge, 0 for
   await backend.patch(settingsPath(BEACH.index, 'homePage'), 'Home1');
   await openHome(page, BEACH);
   await openCatalogue(page);
-  const header = page.locator('.ion-page:not(.ion-page-hidden)').last().locator('app-header');
+  const header = (await shownPage(page, 'app-paid-services')).locator('app-header');
   // opening a tile empties the basket; the badge shows 0 and stays visible
   await expect(header.locator('.header-basket .header-badge')).toHaveText('0');
   await expect(header.locator('.header-home')).toHaveCount(0);
@@ -174,7 +170,7 @@ test('the in-page title bar replaces the header when the hotel asks for it', asy
   await openHome(page, BEACH);
   await page.locator('.floating-button.live-support ion-fab-button').click();
   await page.waitForURL('**/kzw');
-  const kzw = shownPage(page, 'app-kzw');
+  const kzw = await shownPage(page, 'app-kzw');
   await expect(kzw.locator('ion-content app-special-title-bar p.specialTitle')).toHaveText('Canlı Destek');
   await expect(kzw.locator('app-header')).toHaveCount(0);
   await expect(kzw.locator('.header-basket')).toHaveCount(0);
@@ -200,19 +196,19 @@ test('each showing of home runs again on the same page, and the header home butt
   await backend.patch(settingsPath(BEACH.index, 'liveSupport'), true);
   await backend.patch(settingsPath(BEACH.index, 'liveSupportParametrId'), -1);
   await openHome(page, BEACH);
-  await expect(shownPage(page, 'app-home').locator('.home-col').first()).toBeVisible();
+  await expect((await shownPage(page, 'app-home')).locator('.home-col').first()).toBeVisible();
   await expect.poll(() => showings.length).toBe(1);
 
   await page.locator('.floating-button.live-support ion-fab-button').click();
   await page.waitForURL('**/kzw');
-  const header = shownPage(page, 'app-kzw').locator('app-header');
+  const header = (await shownPage(page, 'app-kzw')).locator('app-header');
   await expect(header.locator('.header-title')).toHaveText('Canlı Destek');
   await expect(header.locator('.header-back')).toBeVisible();
   await expect(header.locator('.header-basket')).toHaveCount(0);
   await header.locator('.header-home').click();
   await page.waitForURL('**/home');
 
-  await expect(shownPage(page, 'app-home').locator('.home-col').first()).toBeVisible();
+  await expect((await shownPage(page, 'app-home')).locator('.home-col').first()).toBeVisible();
   await expect.poll(() => showings.length).toBe(2);
   // the page returned to is the one kept beneath: its tiles are not loaded again
   expect(await backend.requests({ method: 'GET', path: '/api/v1/TavinHomePages' })).toHaveLength(1);
@@ -228,7 +224,7 @@ for (const width of [800, 412]) {
     await backend.patch(settingsPath(BEACH.index, 'homePage'), 'HomePavro');
     await backend.patch(settingsPath(BEACH.index, 'slider'), 0);
     await openHome(page, BEACH);
-    const layout = shownPage(page, 'app-homepavro');
+    const layout = await shownPage(page, 'app-homepavro');
     await expect(layout.locator('.home-col').first()).toBeVisible();
     // the margin is applied 1250 ms after the tiles arrive
     await page.waitForTimeout(1600);

@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, screenSettled } from './accessibility';
 import { expect, Page, test } from './fixtures';
+import { shownPage } from './navigation';
 
 /**
  * The information pages against the fake back end: the information tree with its descents and back
@@ -19,13 +20,11 @@ test.beforeEach(async ({ backend }) => {
 });
 const SUFFIX = 'orvik-mobile-app-v4';
 
-const shownPage = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
-
 /** The one page of that kind on screen, once a page transition has ended. */
 async function current(page: Page, selector: string) {
-  await expect(shownPage(page, selector)).toHaveCount(1);
+  const shown = await shownPage(page, selector);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  return shownPage(page, selector);
+  return shown;
 }
 
 /** The cell of a record: a button named by its texts, the title first. */
@@ -77,7 +76,7 @@ async function shot(page: Page, name: string): Promise<void> {
       (img) => (img as HTMLImageElement).complete,
     ),
   );
-  await page.waitForTimeout(500);
+  await screenSettled(page);
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 
@@ -130,7 +129,7 @@ test('picture tiles: strips in the hotel colours and an empty full-width cell', 
   await backend.patch(`hotels.${BEACH.index}.settings.globalSettings.butonDetailText`, false);
   await openHome(page, BEACH);
   await openMenuItem(page, 'Otel Rehberi');
-  const list = shownPage(page, 'app-tavin-info');
+  const list = await shownPage(page, 'app-tavin-info');
   await expect(list.locator('.info-cell')).toHaveCount(11);
   await expect(list.locator('.info-empty')).toHaveCount(1);
   await expect(list.locator('.info-tile-strip').first()).toHaveCSS('background-color', 'rgb(12, 143, 184)');
@@ -146,7 +145,7 @@ test('a detail record opens without sign-in from the tree, and its link opens th
   await cell(await current(page, 'app-tavin-info'), 'Toplantı').click();
   await page.waitForURL('**/tavin-info-detail');
   await expect(page.locator('ion-modal app-sign-in')).toHaveCount(0);
-  const detail = shownPage(page, 'app-tavin-info-detail');
+  const detail = await shownPage(page, 'app-tavin-info-detail');
   await expect(detail.locator('.detail-text')).toContainText('Dört salon');
   await expect
     .poll(async () => (await backend.requests({ method: 'POST', path: '/api/v1/MobileStatistics' })).map((r) => r.body))
@@ -155,9 +154,9 @@ test('a detail record opens without sign-in from the tree, and its link opens th
 
   await detail.locator('.detail-link-button').click();
   await page.waitForURL('**/frame-page');
-  const frame = shownPage(page, 'app-frame-page').locator('iframe');
+  const frame = (await shownPage(page, 'app-frame-page')).locator('iframe');
   await expect(frame).toHaveAttribute('src', `${backend.baseUrl}/fake-assets/info/meeting-rooms.html`);
-  await expect(shownPage(page, 'app-frame-page').locator('app-header')).toContainText('Toplantı Salonları');
+  await expect((await shownPage(page, 'app-frame-page')).locator('app-header')).toContainText('Toplantı Salonları');
   await expect(page.frameLocator('app-frame-page:not(.ion-page-hidden) iframe').locator('h1')).toHaveText(
     'Meeting Rooms',
   );
@@ -181,7 +180,7 @@ test('a PDF record opens in the frame page through the document viewer', async (
   await cell(await current(page, 'app-tavin-info'), 'Otel Kuralları').click();
   await page.waitForURL('**/frame-page');
   const pdf = `${backend.baseUrl}/fake-assets/info/house-rules.pdf`;
-  await expect(shownPage(page, 'app-frame-page').locator('iframe')).toHaveAttribute(
+  await expect((await shownPage(page, 'app-frame-page')).locator('iframe')).toHaveAttribute(
     'src',
     `${backend.baseUrl}/docs/viewer?url=${encodeURIComponent(pdf)}&embedded=true`,
   );
@@ -197,13 +196,13 @@ test('the information button opens the parent page, and after the return it is t
 }) => {
   await openHome(page, BEACH);
   const button = page.locator('.floating-button.info-button');
-  await shownPage(page, 'app-home').getByText('Otel Rehberi', { exact: true }).click();
+  await (await shownPage(page, 'app-home')).getByText('Otel Rehberi', { exact: true }).click();
   await page.waitForURL('**/tavin-info/1');
   await expect(button).toBeVisible();
   await button.locator('ion-fab-button').click();
   await page.waitForURL('**/parent-detail');
   await expect(button).toHaveCount(0);
-  const parent = shownPage(page, 'app-parent-detail');
+  const parent = await shownPage(page, 'app-parent-detail');
   await expect(parent.locator('app-header')).toContainText('Otel Rehberi');
   await expect(parent.locator('.parent-text')).toHaveText('Konaklamanız hakkında her şey');
   await shot(page, 'parent-detail');
@@ -213,7 +212,7 @@ test('the information button opens the parent page, and after the return it is t
   await expect(button).toBeVisible();
   // the parent page's record left the stack: the button opens the same introduction again
   await button.locator('ion-fab-button').click();
-  await expect(shownPage(page, 'app-parent-detail').locator('.parent-text')).toHaveText(
+  await expect((await shownPage(page, 'app-parent-detail')).locator('.parent-text')).toHaveText(
     'Konaklamanız hakkında her şey',
   );
   expect(pageErrors).toEqual([]);
@@ -223,7 +222,7 @@ test('the FAQ unfolds one answer at a time and posts no statistic', async ({ pag
   await openHome(page, BEACH);
   await openMenuItem(page, 'Sıkça Sorulanlar');
   await page.waitForURL('**/faq');
-  const faq = shownPage(page, 'app-faq');
+  const faq = await shownPage(page, 'app-faq');
   await expect(faq.locator('.faq-card')).toHaveCount(6);
   expect(await infoGets(backend)).toEqual(['/api/v1/TavinInfos/15']);
   await faq.locator('.faq-question').nth(1).click();
@@ -249,7 +248,7 @@ test('the dictionary opens the language choice and lists the phrases of the chos
   await expectAccessible(page);
   await choice.locator('.alert-radio-label', { hasText: 'Deutsch' }).click();
   await choice.locator('.alert-button:not(.alert-button-role-cancel)').click();
-  const rows = shownPage(page, 'app-dictionary').locator('.dictionary-row');
+  const rows = (await shownPage(page, 'app-dictionary')).locator('.dictionary-row');
   await expect(rows).toHaveCount(12);
   await expect(rows.first()).toHaveText(/Hello\s*Hallo/);
   await expectAccessible(page);

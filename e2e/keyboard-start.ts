@@ -3,9 +3,13 @@ import { AYSE_STORED, put } from './app-store';
 import { expect, Page } from './fixtures';
 import type { FakeBackend } from './fixtures';
 import { expectFocusInside, tabTo, waitForLoadingGone } from './keyboard';
+import { settledPage } from './navigation';
 
-/** The page the guest sees (pages kept beneath stay in the document, hidden). */
-export const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+/**
+ * The page the guest sees once it has settled (pages kept beneath stay in the document, hidden, and a
+ * page sliding in leaves the one it replaces shown until it is in place): see `settledPage`.
+ */
+export const shownPage = (page: Page) => settledPage(page);
 
 /** The page has settled: no loading overlay, exactly one page shown. */
 export async function settled(page: Page): Promise<void> {

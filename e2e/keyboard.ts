@@ -107,7 +107,8 @@ export async function waitForLoadingGone(page: Page, timeout = 15_000): Promise<
 /**
  * Presses Tab (or Shift+Tab) until focus is on `target`, at most `max` times; after each press the
  * focused control must be on screen and uncovered, and with `ring` it must show a focus ring of at
- * least 3:1 (`expectFocusRing`).
+ * least 3:1 (`expectFocusRing`). `E2E_FOCUS_RING=1` measures the ring at every stop of every test (slower:
+ * a picture per stop).
  */
 export async function tabTo(
   page: Page,
@@ -125,7 +126,7 @@ export async function tabTo(
     // past the last control Tab leaves the page for the browser's own controls: nothing to see there
     if (now === 'nothing' || now.startsWith('body')) continue;
     await expectFocusOnScreen(page);
-    if (opts.ring) await expectFocusRing(page);
+    if (opts.ring ?? process.env['E2E_FOCUS_RING'] === '1') await expectFocusRing(page);
   }
   if (await hasFocus(target)) return;
   throw new Error(`${key} ×${max} did not reach the control; focus went:\n  ${seen.join('\n  ')}`);
@@ -376,11 +377,16 @@ export async function waitForScrollSettled(page: Page, timeout = 5000): Promise<
           areas()
             .map((el) => `${el.scrollTop},${el.scrollLeft}`)
             .join(';');
-        const first = positions();
+        // a promise is what the wait waits for (it does not poll again on false): the frames are
+        // counted anew whenever a position moves, until six in a row keep still
+        let last = positions();
         let frames = 0;
         const step = () => {
-          if (positions() !== first) return resolve(false);
-          if (++frames >= 6) return resolve(true);
+          const now = positions();
+          if (now !== last) {
+            last = now;
+            frames = 0;
+          } else if (++frames >= 6) return resolve(true);
           requestAnimationFrame(step);
         };
         requestAnimationFrame(step);

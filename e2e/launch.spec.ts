@@ -1,5 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { expect, Page, test } from './fixtures';
+import { settledPage, shownPage } from './navigation';
 
 const SETTINGS = '/api/v1/MobileSettings/v6.2.5';
 const OWNERS = /^\/api\/v1\/Owners\/[0-9a-f-]+$/;
@@ -26,7 +27,7 @@ async function stored(page: Page, key: string): Promise<unknown> {
 
 /** The hotel list on top (at a first launch the empty route's list lies underneath). */
 function hotelTiles(page: Page) {
-  return page.locator('app-group-hotels:not(.ion-page-hidden) .hotel-tile');
+  return settledPage(page, 'app-group-hotels').locator('.hotel-tile');
 }
 
 async function chooseCityHotel(page: Page): Promise<void> {
@@ -171,6 +172,26 @@ test('going offline shows the connection-lost page; coming back starts again', a
   await context.setOffline(false);
   await expect.poll(async () => (await backend.requests({ path: SETTINGS })).length).toBe(1);
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test('an entry tapped while the drawer still slides in opens its page with the drawer closed', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await backend.patch('hotels.0.settings.globalSettings.campaingPopup', false);
+  await page.goto('/');
+  await hotelTiles(page).first().click();
+  await page.waitForURL('**/home');
+  await (await shownPage(page)).locator('ion-menu-button').click();
+  const entry = page.locator('ion-menu .menu-row').filter({ hasText: 'Sözlük' });
+  await entry.waitFor();
+  // the guest's tap lands while the drawer moves (a normal click would wait for it to stand still)
+  await entry.click({ force: true });
+  await page.waitForURL('**/dictionary');
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+  await expect(await shownPage(page, 'app-dictionary')).toBeVisible();
+  expect(pageErrors).toEqual([]);
 });
 
 test('the live-support button of a hotel with id -1 opens the KZW texts', async ({ page, backend }) => {

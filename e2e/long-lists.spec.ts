@@ -1,5 +1,7 @@
+import { expectAccessible } from './accessibility';
 import { AYSE_STORED, put } from './app-store';
 import { expect, Locator, Page, test } from './fixtures';
+import { shownPage } from './navigation';
 import type { FakeBackend } from './fixtures';
 
 /**
@@ -11,8 +13,8 @@ const BEACH = { index: 0, name: 'Zolt Beach Resort' };
 const ROWS = 1000;
 /** At most this many rows may be drawn for a page to count as drawing a window of its list. */
 const WINDOW_MAX = 80;
-
-const shown = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
+/** The most activity rows drawn at once: about three screens. */
+const ACTIVITY_LIMIT = 36;
 
 async function openBeachHome(page: Page, signedIn = false): Promise<void> {
   await page.goto('/');
@@ -33,6 +35,21 @@ async function scrollUntilDrawn(rows: Locator, target: Locator, direction: 'down
   await expect(target).toHaveCount(1);
 }
 
+/** The Beach activities of a day of a thousand, opened from their home tile, the nearest row in view. */
+async function openThousandActivities(page: Page, backend: FakeBackend): Promise<Locator> {
+  await backend.grow({ path: '/api/v1/TavinActivitys/1/*', rows: ROWS, list: 'activities' });
+  await openBeachHome(page);
+  await (await shownPage(page, 'app-home')).getByText('Aktiviteler', { exact: true }).click();
+  await page.waitForURL('**/activity/1/*');
+  const list = await shownPage(page, 'app-activity');
+  // the nearest entry is the last copy of the 10:45 activity (of equal distances the later wins), far down
+  const nearest = list.locator('.activity-nearest');
+  await expect(nearest).toHaveCount(1);
+  await expect(nearest).toContainText('Plaj Voleybolu 996');
+  await expect(nearest).toBeInViewport();
+  return list;
+}
+
 async function statistics(backend: FakeBackend) {
   return (await backend.requests({ method: 'POST', path: '/api/v1/MobileStatistics' })).map((r) => r.body);
 }
@@ -48,18 +65,8 @@ test('a day of a thousand activities: a window of rows, the nearest one in view,
   backend,
   pageErrors,
 }) => {
-  await backend.grow({ path: '/api/v1/TavinActivitys/1/*', rows: ROWS, list: 'activities' });
-  await openBeachHome(page);
-  await shown(page, 'app-home').getByText('Aktiviteler', { exact: true }).click();
-  await page.waitForURL('**/activity/1/*');
-  const list = shown(page, 'app-activity');
+  const list = await openThousandActivities(page, backend);
   const rows = list.locator('ion-item-sliding');
-
-  // the nearest entry is the last copy of the 10:45 activity (of equal distances the later wins), far down
-  const nearest = list.locator('.activity-nearest');
-  await expect(nearest).toHaveCount(1);
-  await expect(nearest).toContainText('Plaj Voleybolu 996');
-  await expect(nearest).toBeInViewport();
   expect(await rows.count()).toBeLessThan(WINDOW_MAX);
 
   // the 500th row (a copy of the nearest-time activity) opens its detail as the original row does
@@ -68,7 +75,7 @@ test('a day of a thousand activities: a window of rows, the nearest one in view,
   expect(await rows.count()).toBeLessThan(ROWS);
   await row500.locator('.activity-title').click();
   await page.waitForURL('**/activity-detail');
-  const detail = shown(page, 'app-activity-detail');
+  const detail = await shownPage(page, 'app-activity-detail');
   await expect(detail.locator('app-header .header-title')).toHaveText('Plaj Voleybolu 500');
   await expect
     .poll(async () =>
@@ -85,7 +92,82 @@ test('a day of a thousand activities: a window of rows, the nearest one in view,
   await scrollUntilDrawn(rows, title('Sabah Yogası'), 'up');
   await title('Plaj Voleybolu').locator('.activity-title').click();
   await page.waitForURL('**/activity-detail');
-  await expect(shown(page, 'app-activity-detail').locator('app-header .header-title')).toHaveText('Plaj Voleybolu');
+  await expect((await shownPage(page, 'app-activity-detail')).locator('app-header .header-title')).toHaveText(
+    'Plaj Voleybolu',
+  );
+  expect(pageErrors).toEqual([]);
+});
+
+/** The drawn activity rows against the list's visible area, in screens of that area. */
+function activityWindow(list: Locator) {
+  return list.evaluate((page) => {
+    const rows = [...page.querySelectorAll('ion-item-sliding')];
+    const scroller = page.querySelector('ion-content')!.shadowRoot!.querySelector('.inner-scroll')!;
+    const area = scroller.getBoundingClientRect();
+    const first = rows[0].getBoundingClientRect();
+    const last = rows[rows.length - 1].getBoundingClientRect();
+    // a row drawn at the area's top and bottom edges, unless the list itself ends there: nothing blank
+    const at = (y: number) => !!document.elementFromPoint(area.left + area.width / 2, y)?.closest('ion-item-sliding');
+    const waits = (el: Element | null) => !!el?.classList.contains('row-sentinel');
+    return {
+      drawn: rows.length,
+      above: (area.top - first.top) / area.height,
+      below: (last.bottom - area.bottom) / area.height,
+      covered:
+        (at(area.top + 2) || !waits(rows[0].previousElementSibling)) &&
+        (at(area.bottom - 2) || !waits(rows[rows.length - 1].nextElementSibling)),
+    };
+  });
+}
+
+/**
+ * Scrolls the first (`up`) or last drawn row to the edge of the list's visible area, as far as a guest
+ * scrolls before the list adds rows there, and answers that row's id and where it then stands.
+ */
+function scrollToEdge(list: Locator, direction: 'up' | 'down') {
+  return list.evaluate((page, up) => {
+    const titles = page.querySelectorAll('.activity-title');
+    const title = titles[up ? 0 : titles.length - 1];
+    const row = title.closest('ion-item-sliding')!;
+    row.scrollIntoView({ block: up ? 'start' : 'end' });
+    return { id: title.id, top: row.getBoundingClientRect().top };
+  }, direction === 'up');
+}
+
+test('a day of a thousand activities: one window around the nearest, moved as the guest scrolls up and down, the rows on screen held still', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  const list = await openThousandActivities(page, backend);
+  await expectAccessible(page);
+
+  // the one window the guest sees: about a screen of rows, none far off it
+  const opened = await activityWindow(list);
+  expect(opened.drawn).toBeLessThanOrEqual(16);
+  expect(opened).toMatchObject({ covered: true });
+  expect(Math.max(opened.above, opened.below)).toBeLessThan(1);
+
+  // as in the phone's web view, which does not keep the content in place by itself (scroll anchoring)
+  await list.evaluate((el) => {
+    const scroller = el.querySelector('ion-content')!.shadowRoot!.querySelector<HTMLElement>('.inner-scroll')!;
+    scroller.style.overflowAnchor = 'none';
+  });
+  const title = (id: string) => list.locator(`[id="${id}"]`).locator('xpath=ancestor::ion-item-sliding');
+  for (const direction of ['up', 'up', 'up', 'up', 'up', 'down', 'down', 'down'] as const) {
+    const edge = await scrollToEdge(list, direction);
+    // rows come at that end and, past about three screens of them, go at the other
+    const titles = list.locator('.activity-title');
+    await expect(direction === 'up' ? titles.first() : titles.last()).not.toHaveAttribute('id', edge.id);
+    await expect.poll(async () => (await activityWindow(list)).drawn).toBeLessThanOrEqual(ACTIVITY_LIMIT);
+    // meanwhile the row the guest looks at does not move
+    await expect
+      .poll(async () => Math.abs((await title(edge.id).boundingBox())!.y - edge.top), { message: `${direction}: held` })
+      .toBeLessThan(1.5);
+    const now = await activityWindow(list);
+    expect(now).toMatchObject({ covered: true });
+    expect(now.above + now.below).toBeLessThan(2.5);
+  }
   expect(pageErrors).toEqual([]);
 });
 
@@ -96,11 +178,11 @@ test('a thousand campaigns: a window of cards, the 500th opens in place and come
 }) => {
   await backend.grow({ path: '/api/v1/TavinCampaigns/20', rows: ROWS, list: 'campaigns' });
   await openBeachHome(page, true);
-  await shown(page, 'app-home').getByText('Kampanyalar', { exact: true }).click();
+  await (await shownPage(page, 'app-home')).getByText('Kampanyalar', { exact: true }).click();
   await page.waitForURL('**/campaigns');
-  await shown(page, 'app-campaigns').getByText('Yaz Fırsatları', { exact: true }).click();
+  await (await shownPage(page, 'app-campaigns')).getByText('Yaz Fırsatları', { exact: true }).click();
   await page.waitForURL('**/campaign-special');
-  const list = shown(page, 'app-campaign-special');
+  const list = await shownPage(page, 'app-campaign-special');
   const cards = list.locator('.campaign-card');
   await expect(cards.first()).toBeVisible();
   expect(await cards.count()).toBeLessThan(WINDOW_MAX);

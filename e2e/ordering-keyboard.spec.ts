@@ -2,6 +2,8 @@ import type { Locator } from '@playwright/test';
 import { AYSE_STORED, put, stored } from './app-store';
 import { expectAccessible } from './accessibility';
 import { expect, FakeBackend, Page, test } from './fixtures';
+import { shownPage } from './navigation';
+import { waitForSlideHint, watchSlideHints } from './slide-hint';
 import {
   expectFocusInside,
   expectFocusOn,
@@ -41,15 +43,14 @@ const MASSAGE = {
 const table = (line: object, tableNo: string) => ({ ...line, qrName: 'Pool Bar', tableNo });
 
 // the popup campaign would cover home a second after the first arrival
-test.beforeEach(async ({ backend }) => {
+test.beforeEach(async ({ backend, page }) => {
   for (const hotel of [0, 1]) await backend.patch(`hotels.${hotel}.settings.globalSettings.campaingPopup`, false);
+  await watchSlideHints(page);
 });
 
-/** The page of a kind once its transition has ended: exactly one of that kind is shown. */
+/** The page of a kind once its transition has ended and no loading overlay is up. */
 async function settled(page: Page, selector: string): Promise<Locator> {
-  const shown = page.locator(`ion-router-outlet > ${selector}.ion-page:not(.ion-page-hidden)`);
-  await expect(shown).toHaveCount(1);
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  const shown = await shownPage(page, selector);
   await waitForLoadingGone(page);
   return shown;
 }
@@ -98,7 +99,10 @@ async function openBasketRoute(page: Page, route: string): Promise<Locator> {
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, '/' + route);
   await page.waitForURL('**/' + route);
-  return settled(page, `app-${route}`);
+  const shown = await settled(page, `app-${route}`);
+  // the first line's swipe hint slides its buttons away for a moment: the guest waits for it
+  await waitForSlideHint(shown.locator('.basket-line').first());
+  return shown;
 }
 
 /** The device's day `days` from today, "YYYY-MM-DD". */
@@ -233,6 +237,7 @@ for (const viewport of [
       const basket = page.locator('ion-modal app-basket');
       await expect(basket.locator('.basket-line')).toHaveCount(2);
       await expectFocusInside(page, page.locator('ion-modal'));
+      await waitForSlideHint(basket.locator('.basket-line').first());
       const first = basket.locator('.basket-line').first();
       await press(page, first.getByRole('button', { name: 'Artır' }), 'Enter');
       await page.keyboard.press('Space');
@@ -410,6 +415,7 @@ for (const basket of [
       }
       const lines = shown.locator('.basket-line');
       await expect(lines).toHaveCount(2);
+      await waitForSlideHint(lines.first());
       if (road === 'swipe') {
         const spa = basket.route === 'spa-basket';
         await deleteBySwipe(lines.first(), spa ? 'start' : 'end', spa ? '.spa-delete' : '.basket-delete');

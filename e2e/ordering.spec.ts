@@ -2,6 +2,7 @@ import { expectAccessible } from './accessibility';
 import { expect, Page, test } from './fixtures';
 import type { FakeBackend, LoggedRequest } from './fixtures';
 import { put, stored } from './app-store';
+import { openRoute, shownPage } from './navigation';
 
 /**
  * Ordering from the three baskets against the fake back end: the sign-in gate, the order bodies, the
@@ -89,17 +90,10 @@ async function openSignedIn(
 }
 
 /** Stores the lists, then opens a modal's route in the running app (history entry and popstate). */
-async function openRoute(page: Page, route: string, lists: Record<string, unknown[]>): Promise<void> {
+async function openStoredRoute(page: Page, route: string, lists: Record<string, unknown[]>): Promise<void> {
   for (const [key, lines] of Object.entries(lists)) await put(page, key, lines);
-  await page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, '/' + route);
-  await page.waitForURL('**/' + route);
-  // the page transition has ended once the page below is hidden
-  const shownPage = `app-${route === 'basket-print' ? 'basket-print' : route}`;
-  await expect(page.locator(`ion-router-outlet > ${shownPage}.ion-page`)).toBeVisible();
-  await expect(page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden):not(${shownPage})`)).toHaveCount(0);
+  await openRoute(page, route);
+  await expect(await shownPage(page, `app-${route}`)).toBeVisible();
 }
 
 /** The City hotel with the drawer layout: the tab bar of its own layout would cover a routed modal's footer. */
@@ -149,7 +143,7 @@ test('Beach basket: the sign-in gate, one paid order, one Sedna login and a trac
   pageErrors,
 }) => {
   await openHome(page, BEACH);
-  await openRoute(page, 'basket', { shoppingCart: [TEA, CAKE] });
+  await openStoredRoute(page, 'basket', { shoppingCart: [TEA, CAKE] });
   const basket = modal(page, 'app-basket');
   await expect(basket.locator('.basket-line')).toHaveCount(2);
   await expect(confirmButton(page, 'app-basket')).toContainText('Sepeti Onayla ( 40 € + 100 ₺ )');
@@ -162,7 +156,7 @@ test('Beach basket: the sign-in gate, one paid order, one Sedna login and a trac
 
   await page.locator('ion-modal app-sign-in ion-button.sign-in-back').click();
   await signInStored(page, backend, AYSE);
-  await openRoute(page, 'basket', { shoppingCart: [TEA, CAKE] });
+  await openStoredRoute(page, 'basket', { shoppingCart: [TEA, CAKE] });
   const before = (await backend.requests()).length;
   await confirmButton(page, 'app-basket').click();
   const alert = page.locator('ion-alert');
@@ -191,7 +185,7 @@ test('Beach basket: the sign-in gate, one paid order, one Sedna login and a trac
   await page.waitForURL('**/home');
   await expect(basket).toHaveCount(0);
   await expect.poll(() => stored(page, 'shoppingCart')).toBeNull();
-  await openRoute(page, 'basket', {});
+  await openStoredRoute(page, 'basket', {});
   await expect(basket.locator('.basket-empty')).toHaveText('Sepetiniz boş');
   await shot(page, 'basket-empty');
   expect(pageErrors).toEqual([]);
@@ -203,7 +197,7 @@ test('City basket: the operations token, then the guest call with the token and 
 }) => {
   await cityWithoutTabBar(backend);
   await openHome(page, CITY);
-  await openRoute(page, 'basket', { shoppingCart: [TEA, CAKE] });
+  await openStoredRoute(page, 'basket', { shoppingCart: [TEA, CAKE] });
   // the e-mail sign-in through the gate, then a second tap orders
   await confirmButton(page, 'app-basket').click();
   const signIn = page.locator('ion-modal app-sign-in');
@@ -244,7 +238,7 @@ test('a failing guest call still ends the placed order once, and sends no second
     tavinCustomersId: 6001,
     hotelId: 102,
   });
-  await openRoute(page, 'basket', { shoppingCart: [TEA] });
+  await openStoredRoute(page, 'basket', { shoppingCart: [TEA] });
   const confirm = confirmButton(page, 'app-basket');
   await confirm.click();
   await confirm.click({ force: true, timeout: 2000 }).catch(() => undefined);
@@ -257,7 +251,7 @@ test('a failing guest call still ends the placed order once, and sends no second
 test('Beach printer basket: a table order without Sedna; the service basket stays', async ({ page, backend }) => {
   await openSignedIn(page, backend, BEACH, AYSE);
   const table = (line: typeof TEA, qrName: string, tableNo: string) => ({ ...line, qrName, tableNo });
-  await openRoute(page, 'basket-print', {
+  await openStoredRoute(page, 'basket-print', {
     printerShoppingCart: [table(TEA, 'Pool Bar', '4'), table(CAKE, 'Pool Bar', '5')],
     shoppingCart: [CAKE],
   });
@@ -298,7 +292,7 @@ test('spa basket: a chosen day goes out at midnight with the offset; the modal s
     currency: 0,
     employeeId: 15,
   };
-  await openRoute(page, 'spa-basket', { shoppingCart: [massage, { ...massage, employeeId: 16 }] });
+  await openStoredRoute(page, 'spa-basket', { shoppingCart: [massage, { ...massage, employeeId: 16 }] });
   const spa = modal(page, 'app-spa-basket');
   await expect(spa.locator('.spa-line')).toHaveCount(2);
   await expect(spa.locator('.spa-day').first()).toHaveText('Tarih seçilmedi');

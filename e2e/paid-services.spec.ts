@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { put, stored } from './app-store';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, screenSettled } from './accessibility';
 import { expect, FakeBackend, Page, test } from './fixtures';
+import { shownPage } from './navigation';
 import { signInBeachGuest, signInCityGuest } from './sign-in';
 
 /**
@@ -20,7 +21,6 @@ test.beforeEach(async ({ backend }) => {
 });
 const SHOTS = join('test-results', 'paid-services');
 
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const settingsPath = (hotel: number, field: string) => `hotels.${hotel}.settings.globalSettings.${field}`;
 
 async function openHome(page: Page, hotel: { name: string }): Promise<void> {
@@ -31,7 +31,7 @@ async function openHome(page: Page, hotel: { name: string }): Promise<void> {
 
 /** Opens a side-menu entry by its title. */
 async function openMenuItem(page: Page, title: string): Promise<void> {
-  await shown(page).locator('ion-menu-button').click();
+  await (await shownPage(page)).locator('ion-menu-button').click();
   await page.locator('ion-menu ion-item.menu-row').filter({ hasText: title }).click();
 }
 
@@ -45,7 +45,7 @@ async function shot(page: Page, name: string): Promise<void> {
       return !inView || (img.complete && img.naturalWidth > 0);
     }),
   );
-  await page.waitForTimeout(300);
+  await screenSettled(page);
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
   // each page a test pictures is also checked for accessibility
   await expectAccessible(page);
@@ -59,14 +59,14 @@ test('Beach room service: two levels, a card, the pickers, the basket and one or
   // a server day away from the device's, so the pickers cannot lean on the device's time
   await backend.patch('clock.date', '2027-03-10');
   await openHome(page, BEACH);
-  await shown(page).getByText('Oda Servisi', { exact: true }).click();
+  await (await shownPage(page)).getByText('Oda Servisi', { exact: true }).click();
   await page.waitForURL('**/paid-services/3');
-  const level = shown(page);
+  const level = await shownPage(page, 'app-paid-services');
   await expect(level.locator('app-category-tile')).toHaveCount(4);
   await shot(page, 'catalogue-detail-tiles');
   await level.locator('app-category-tile').first().click();
   await page.waitForURL('**/paid-services/31');
-  const drinks = shown(page);
+  const drinks = await shownPage(page, 'app-paid-services');
   await expect(drinks.locator('.product-card')).toHaveCount(6);
   await shot(page, 'catalogue-cards');
   // a card opens in place: one view statistic, its marker in the address, and one back press leaves
@@ -80,9 +80,15 @@ test('Beach room service: two levels, a card, the pickers, the basket and one or
   expect(statistic.body).toMatchObject({ tableId: 311, tableNo: 3, statu: true });
   await drinks.locator('app-header .header-back').click();
   await page.waitForURL(/\/paid-services\/3$/);
-  await shown(page).locator('app-category-tile').first().click();
+  await (await shownPage(page, 'app-paid-services')).locator('app-category-tile').first().click();
   await page.waitForURL('**/paid-services/31');
-  await drinks.locator('.product-card').first().getByRole('button', { name: /Detay/ }).click();
+  await (
+    await shownPage(page, 'app-paid-services')
+  )
+    .locator('.product-card')
+    .first()
+    .getByRole('button', { name: /Detay/ })
+    .click();
   await expect(page).toHaveURL(/#campaignItem-0$/);
   await shot(page, 'catalogue-open-card');
   await drinks.locator('.use-date').click();
@@ -147,7 +153,7 @@ test('table ordering after a scan: the scanned outlet, its chips one level down,
   await put(page, 'printTable', '12');
   await openMenuItem(page, 'Lobi Kafe');
   await page.waitForURL('**/paid-services-print/700');
-  const top = shown(page);
+  const top = await shownPage(page, 'app-paid-services-print');
   await expect(top.locator('app-category-tile')).toHaveText([/Kokteyller/, /Atıştırmalıklar/]);
   await expect(top.locator('app-chip-bar')).toHaveCount(0);
   expect(await stored(page, 'ParentID')).toBe('PoolBar');
@@ -157,7 +163,7 @@ test('table ordering after a scan: the scanned outlet, its chips one level down,
 
   await top.locator('app-category-tile').first().click();
   await page.waitForURL('**/paid-services-print/601');
-  const cocktails = shown(page);
+  const cocktails = await shownPage(page, 'app-paid-services-print');
   await expect(cocktails.locator('app-chip-bar button')).toHaveText(['Kokteyller', 'Atıştırmalıklar']);
   await expect(cocktails.locator('app-chip-bar .chip-active')).toHaveText('Kokteyller');
   await expect(cocktails.locator('.dish-row')).toHaveCount(2);
@@ -200,9 +206,9 @@ test('table ordering after a scan: the scanned outlet, its chips one level down,
 test('City breakfast outside its hours: the refusal, and its Ok steps back', async ({ page, backend }) => {
   await backend.patch(settingsPath(CITY.index, 'homePage'), 'Home1');
   await openHome(page, CITY);
-  await shown(page).getByText('Kahvaltı', { exact: true }).click();
+  await (await shownPage(page)).getByText('Kahvaltı', { exact: true }).click();
   await page.waitForURL('**/paid-services/8');
-  const level = shown(page);
+  const level = await shownPage(page, 'app-paid-services');
   await level.locator('.product-card').first().getByRole('button', { name: /Detay/ }).click();
   await level.locator('.card-order').click();
   const alert = page.locator('ion-alert');
@@ -221,7 +227,7 @@ test('one product at once: Join signed out opens the sign-in, the next Join orde
   await openHome(page, CITY);
   await openMenuItem(page, 'Havalimanı Transferi');
   await page.waitForURL('**/paid-service-detail');
-  const detail = shown(page);
+  const detail = await shownPage(page, 'app-paid-service-detail');
   await expect(detail.locator('.detail-join')).toHaveText('Sipariş Ver');
   await detail.locator('.count-increase').click();
   await expect(detail.locator('.detail-price')).toHaveText('70 €');
@@ -260,12 +266,13 @@ test('without detail text the tiles are pictures with the title on a band in the
 }) => {
   await backend.patch(settingsPath(BEACH.index, 'butonDetailText'), false);
   await openHome(page, BEACH);
-  await shown(page).getByText('Oda Servisi', { exact: true }).click();
+  await (await shownPage(page)).getByText('Oda Servisi', { exact: true }).click();
   await page.waitForURL('**/paid-services/3');
-  const band = shown(page).locator('app-category-tile .tile-band').first();
+  const level = await shownPage(page, 'app-paid-services');
+  const band = level.locator('app-category-tile .tile-band').first();
   await expect(band).toHaveText('İçecekler');
   await expect(band).toHaveCSS('background-color', 'rgb(12, 143, 184)');
   await expect(band).toHaveCSS('color', 'rgb(255, 255, 255)');
-  await expect(shown(page).locator('app-category-tile .tile-explore')).toHaveCount(0);
+  await expect(level.locator('app-category-tile .tile-explore')).toHaveCount(0);
   await shot(page, 'catalogue-picture-tiles');
 });

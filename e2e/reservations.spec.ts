@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, screenSettled } from './accessibility';
 import { expect, Page, test } from './fixtures';
+import { shownPage } from './navigation';
 import type { FakeBackend, LoggedRequest } from './fixtures';
 import { signInBeachGuest, signInCityGuest } from './sign-in';
 
@@ -21,7 +22,6 @@ test.beforeEach(async ({ backend }) => {
   for (const hotel of [0, 1]) await backend.patch(`hotels.${hotel}.settings.globalSettings.campaingPopup`, false);
 });
 
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const alert = (page: Page) => page.locator('ion-alert');
 
 async function openHome(page: Page, hotel: { name: string }): Promise<void> {
@@ -58,7 +58,7 @@ async function shot(page: Page, name: string): Promise<void> {
       (img) => (img as HTMLImageElement).complete,
     ),
   );
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 
@@ -74,7 +74,7 @@ test('Beach à la carte: days, places, sign-in, check, table, booking and the co
   pageErrors,
 }) => {
   await openHome(page, BEACH);
-  await shown(page).getByText('Restoranlar', { exact: true }).click();
+  await (await shownPage(page)).getByText('Restoranlar', { exact: true }).click();
   await page.waitForURL('**/alacarte-pavilion');
   const places = page.locator('app-alacarte-pavilion');
   await expect(places.locator('.places-chip-date')).toHaveText(['27.12.2026', '28.12.2026', '29.12.2026']);
@@ -221,7 +221,7 @@ test('City pavilion: the party size stops at its bounds and the booking sends it
 
 test('a refusing check steps back to the places after its alert', async ({ page, backend }) => {
   await openHome(page, BEACH);
-  await shown(page).getByText('Restoranlar', { exact: true }).click();
+  await (await shownPage(page)).getByText('Restoranlar', { exact: true }).click();
   await page.locator('app-alacarte-pavilion .places-row', { hasText: 'Lagoon Steakhouse' }).click();
   await page.waitForURL('**/alacarte-pavilion-detail');
   await page.locator('app-alacarte-pavilion-detail .place-book').click();
@@ -235,7 +235,7 @@ test('a refusing check steps back to the places after its alert', async ({ page,
 
 test('the web button opens its address in the frame page, titled with the place', async ({ page }) => {
   await openHome(page, BEACH);
-  await shown(page).getByText('Restoranlar', { exact: true }).click();
+  await (await shownPage(page)).getByText('Restoranlar', { exact: true }).click();
   await page.locator('app-alacarte-pavilion .places-row', { hasText: 'Lagoon Steakhouse' }).click();
   const detail = page.locator('app-alacarte-pavilion-detail');
   // btnIsFill "false": the dark button
@@ -286,9 +286,11 @@ for (const [name, failure] of listFailures) {
     await page.locator('ion-menu button.icon-row-item[aria-label="Profil"]').click();
     await signInBeachGuest(page);
     await backend.scenario({ path: '/api/v1/Getway', operation: 'v1/RezervasyonList', ...failure });
-    // the profile's own overlay is long gone when the guest taps
-    await page.waitForTimeout(1200);
-    await page.locator('app-profile ion-item[data-entry="alacarte"]').click();
+    // the profile's entries come with its reply, and its own overlay is gone when the guest taps
+    const entry = page.locator('app-profile ion-item[data-entry="alacarte"]');
+    await expect(entry).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await entry.click();
     await page.waitForURL('**/reservations');
     await expect(alert(page)).toBeVisible();
     // the overlay is left to its own limit behind the alert; the alert answers well before that

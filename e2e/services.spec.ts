@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { put, stored } from './app-store';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, screenSettled } from './accessibility';
 import { expect, FakeBackend, Page, test } from './fixtures';
+import { shownPage } from './navigation';
 
 /**
  * Free services, the outlets' food menus and the spa against the fake back end, asserting what the
@@ -18,9 +19,6 @@ test.beforeEach(async ({ backend }) => {
 });
 const settingsPath = (hotel: number, field: string) => `hotels.${hotel}.settings.globalSettings.${field}`;
 
-/** The page the guest sees (pages kept beneath stay in the document, hidden). */
-const shownPage = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
-
 async function openHome(page: Page, backend: FakeBackend, hotel: { index: number; name: string }): Promise<void> {
   await backend.patch(settingsPath(hotel.index, 'homePage'), 'Home1');
   await page.goto('/');
@@ -32,7 +30,7 @@ async function openHome(page: Page, backend: FakeBackend, hotel: { index: number
 }
 
 async function openTile(page: Page, title: string): Promise<void> {
-  await shownPage(page, 'app-home').getByText(title, { exact: true }).click();
+  await (await shownPage(page, 'app-home')).getByText(title, { exact: true }).click();
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -49,7 +47,7 @@ async function shot(page: Page, name: string): Promise<void> {
       return !inView || ((img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0);
     }),
   );
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 
@@ -104,14 +102,14 @@ test('spa: a category, a product, a staff member and three pieces: three lines i
   const before = (await statistics(backend)).length;
   await openTile(page, 'Spa & Wellness');
   await page.waitForURL('**/spa-category');
-  const categories = shownPage(page, 'app-spa-category');
+  const categories = await shownPage(page, 'app-spa-category');
   await expect(categories.locator('.spa-category-card')).toHaveText(['Masajlar', 'Yüz ve Vücut', 'Hamam']);
   await expect(categories.locator('.spa-category-card').first()).toHaveCSS('background-color', 'rgb(12, 143, 184)');
   await shot(page, 'spa-categories');
   await categories.locator('.spa-category-card').first().click();
 
   await page.waitForURL('**/spa');
-  const spa = shownPage(page, 'app-spa');
+  const spa = await shownPage(page, 'app-spa');
   await expect(spa.locator('app-header .header-title')).toHaveText('Masajlar');
   await expect(spa.locator('article.spa-card')).toHaveCount(4);
   await expect(spa.locator('.spa-tile')).toHaveCount(1);
@@ -179,7 +177,7 @@ test('free services: the housekeeping tiles with their marks, a group one level 
   await openHome(page, backend, BEACH);
   await openTile(page, 'Talepler');
   await page.waitForURL('**/tavin-free-services/4');
-  const level = shownPage(page, 'app-tavin-free-services');
+  const level = await shownPage(page, 'app-tavin-free-services');
   const tiles = level.locator('.free-service-tile');
   await expect(tiles).toHaveCount(5);
   await expect(level.locator('app-header .header-title')).toHaveText('Talepler');
@@ -192,7 +190,7 @@ test('free services: the housekeeping tiles with their marks, a group one level 
   await tiles.nth(0).click();
 
   await page.waitForURL('**/tavin-free-services/41');
-  const group = shownPage(page, 'app-tavin-free-services');
+  const group = await shownPage(page, 'app-tavin-free-services');
   await expect(group.locator('.free-service-caption')).toHaveText(['Ekstra Havlu', 'Çarşaf Değişimi', 'Bornoz']);
   await expect(group.locator('app-header .header-title')).toHaveText('Havlu ve Çarşaf');
   await expect
@@ -212,14 +210,14 @@ test('food: Pool Bar, a category, a bar tap, two dishes with notes and one paid 
   await openHomeSignedIn(page, backend, BEACH, AYSE);
   await openTile(page, 'Havuz Bar');
   await page.waitForURL('**/paid-services-second/60');
-  const first = shownPage(page, 'app-paid-services-second');
+  const first = await shownPage(page, 'app-paid-services-second');
   await expect(first.locator('app-category-tile')).toHaveCount(3);
   await expect(first.locator('app-chip-bar')).toHaveCount(0);
   await shot(page, 'food-menu-first-level');
   await first.locator('app-category-tile').first().click();
 
   await page.waitForURL('**/paid-services-second/61');
-  const menu = shownPage(page, 'app-paid-services-second');
+  const menu = await shownPage(page, 'app-paid-services-second');
   await expect(menu.locator('app-chip-bar .chip')).toHaveText(['İçecekler', 'Atıştırmalıklar', 'Tatlılar']);
   await expect(menu.locator('app-chip-bar .chip-active')).toHaveText('İçecekler');
   await expect(menu.locator('.food-row')).toHaveCount(4);
@@ -275,11 +273,11 @@ test('a housekeeping request with a message: one order, the Sedna login and one 
 }) => {
   await openHomeSignedIn(page, backend, BEACH, AYSE);
   await openTile(page, 'Talepler');
-  await shownPage(page, 'app-tavin-free-services').getByText('Havlu ve Çarşaf', { exact: true }).click();
+  await (await shownPage(page, 'app-tavin-free-services')).getByText('Havlu ve Çarşaf', { exact: true }).click();
   await page.waitForURL('**/tavin-free-services/41');
-  await shownPage(page, 'app-tavin-free-services').getByText('Ekstra Havlu', { exact: true }).click();
+  await (await shownPage(page, 'app-tavin-free-services')).getByText('Ekstra Havlu', { exact: true }).click();
   await page.waitForURL('**/tavin-free-services-detail');
-  const detail = shownPage(page, 'app-tavin-free-services-detail');
+  const detail = await shownPage(page, 'app-tavin-free-services-detail');
   await expect(detail.locator('app-header .header-title')).toHaveText('Ekstra Havlu');
   await expect(detail.locator('.free-request-text b')).toHaveText('ekstra havlu');
   await detail.locator('textarea.free-request-message').fill('İki havlu lütfen');
@@ -346,7 +344,7 @@ test('live support of the city hotel: the detail record, the request page and a 
   await page.locator('.floating-button.live-support ion-fab-button').click();
   await page.waitForURL('**/tavin-free-services-detail');
   expect(await backend.requests({ method: 'GET', path: '/api/v1/TavinFreeServices/detail/12' })).toHaveLength(1);
-  const detail = shownPage(page, 'app-tavin-free-services-detail');
+  const detail = await shownPage(page, 'app-tavin-free-services-detail');
   await expect(detail.locator('app-header .header-title')).toHaveText('Resepsiyon Çağrısı');
   await detail.locator('ion-button.free-request-call').click();
 
@@ -373,9 +371,9 @@ test('city laundry is closed at the fake clock: TimeWarning before any sign-in, 
   await openHome(page, backend, CITY);
   await openTile(page, 'Çamaşırhane');
   await page.waitForURL('**/tavin-free-services/9');
-  await shownPage(page, 'app-tavin-free-services').getByText('Çamaşır Teslimi', { exact: true }).click();
+  await (await shownPage(page, 'app-tavin-free-services')).getByText('Çamaşır Teslimi', { exact: true }).click();
   await page.waitForURL('**/tavin-free-services-detail');
-  await shownPage(page, 'app-tavin-free-services-detail').locator('ion-button.free-request-call').click();
+  await (await shownPage(page, 'app-tavin-free-services-detail')).locator('ion-button.free-request-call').click();
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-message')).toHaveText('Bu hizmet 08:00 – 10:00 saatleri arasında istenebilir.');
   await expect(page.locator('ion-modal app-sign-in')).toHaveCount(0);

@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, screenSettled } from './accessibility';
 import { expect, Page, test } from './fixtures';
+import { shownPage } from './navigation';
 import type { FakeBackend } from './fixtures';
 import { put } from './app-store';
 import { signInBeachGuest } from './sign-in';
@@ -19,7 +20,6 @@ const BEACH = { name: 'Zolt Beach Resort' };
 /** Ayşe Demir's reservation id XOR the demo's survey mask. */
 const MASKED_AYSE = 880101 ^ 0x5a5a5a5a;
 
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const surveyAlert = (page: Page) => page.locator('ion-alert#dailyActSurveyAlert');
 const form = (page: Page) => page.locator('app-anket-home');
 const followUp = (page: Page) => page.locator('ion-modal app-anket-bad-answer');
@@ -30,12 +30,10 @@ async function openHome(page: Page): Promise<void> {
   await page.waitForURL('**/home');
 }
 
-/** Opens the drawer and waits until it is fully open, so the entry's tap also closes it. */
+/** Opens the drawer with its button; its entries answer a tap as soon as they show. */
 async function openDrawer(page: Page): Promise<void> {
-  await shown(page).locator('ion-menu-button').click();
-  await page.waitForFunction(() =>
-    (document.querySelector('ion-menu') as unknown as { isOpen(): Promise<boolean> } | null)?.isOpen(),
-  );
+  await (await shownPage(page)).locator('ion-menu-button').click();
+  await expect(page.locator('ion-menu .menu-row').first()).toBeVisible();
 }
 
 async function openDrawerItem(page: Page, label: string): Promise<void> {
@@ -71,7 +69,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('img')).every((img) => (img as HTMLImageElement).complete),
   );
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 

@@ -3,7 +3,8 @@
  * rule is answered with `rows` rows, the real rows first and then copies of them in turn. Each copy gets
  * a fresh id (from 1000000 on) and its position added to its titles ("Beach Volleyball 500"), so the 500th
  * row can be found by its title; a later request that names a copy's id in its path (its detail, a join)
- * or its body (`orderId`: a join) is answered as for the row it was copied from.
+ * or its body (`orderId`: a join) is answered as for the row it was copied from, and a reply about the
+ * copy (its detail) carries the copy's titles, as its row did.
  */
 
 export interface GrowRule {
@@ -19,8 +20,8 @@ export interface GrowRule {
 }
 
 const FIRST_COPY_ID = 1_000_000;
-/** Ids of the copies, with the ids they were copied from. */
-const copies = new Map<string, string>();
+/** Ids of the copies, with the ids they were copied from and their positions in the list (from 1). */
+const copies = new Map<string, { original: string; position: number }>();
 
 export function growMatches(rule: GrowRule, method: string, path: string, operationPath: string): boolean {
   return (
@@ -32,7 +33,38 @@ export function growMatches(rule: GrowRule, method: string, path: string, operat
 
 /** A path segment naming a copy's id names the row it was copied from. */
 export function originalSegment(segment: string): string {
-  return copies.get(segment) ?? segment;
+  return copies.get(segment)?.original ?? segment;
+}
+
+/** The copy a request path names (its detail): the id it was copied from and its position, or none. */
+export function copyNamed(segments: string[]): { original: string; position: number } | undefined {
+  for (const segment of segments) {
+    const copy = copies.get(segment);
+    if (copy) return copy;
+  }
+  return undefined;
+}
+
+/** The reply about a copy with the copy's titles on the records of the row it was copied from. */
+export function copyTitled(body: unknown, copy: { original: string; position: number }): unknown {
+  const walk = (node: unknown): unknown => {
+    if (Array.isArray(node)) return node.map(walk);
+    if (!node || typeof node !== 'object') return node;
+    const record = Object.fromEntries(Object.entries(node).map(([k, v]) => [k, walk(v)]));
+    return String(record['id'] ?? record['orderId']) === copy.original ? titled(record, copy.position) : record;
+  };
+  return walk(body);
+}
+
+/** The record with its titles in every language followed by `position`. */
+function titled(record: Record<string, any>, position: number): Record<string, any> {
+  const texts = record['languageContent'];
+  if (texts && typeof texts === 'object') {
+    for (const lang of Object.values(texts) as Record<string, unknown>[]) {
+      if (lang && typeof lang['title'] === 'string') lang['title'] = `${lang['title']} ${position}`;
+    }
+  }
+  return record;
 }
 
 /** The reply body with its list grown to the rule's row count. */
@@ -58,18 +90,12 @@ function copyOf(row: unknown, k: number): unknown {
   for (const field of ['id', 'orderId']) {
     if (typeof copy[field] === 'number') {
       const id = FIRST_COPY_ID + k;
-      copies.set(String(id), String(copy[field]));
+      copies.set(String(id), { original: String(copy[field]), position: k + 1 });
       copy[field] = id;
       break;
     }
   }
-  const texts = copy['languageContent'];
-  if (texts && typeof texts === 'object') {
-    for (const lang of Object.values(texts) as Record<string, unknown>[]) {
-      if (lang && typeof lang['title'] === 'string') lang['title'] = `${lang['title']} ${k + 1}`;
-    }
-  }
-  return copy;
+  return titled(copy, k + 1);
 }
 
 /** A posted record naming a copy (`orderId`, `id`) names the row it was copied from. */
@@ -77,7 +103,7 @@ export function originalRecord(body: unknown): unknown {
   if (!body || typeof body !== 'object' || Array.isArray(body) || copies.size === 0) return body;
   const record = { ...(body as Record<string, unknown>) };
   for (const field of ['orderId', 'id']) {
-    const original = copies.get(String(record[field]));
+    const original = copies.get(String(record[field]))?.original;
     if (original !== undefined) record[field] = Number(original);
   }
   return record;

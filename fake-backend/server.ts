@@ -15,7 +15,15 @@ import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { createState, patchState } from './state.ts';
-import { forgetCopies, grownBody, growMatches, originalRecord, originalSegment } from './grow.ts';
+import {
+  copyNamed,
+  copyTitled,
+  forgetCopies,
+  grownBody,
+  growMatches,
+  originalRecord,
+  originalSegment,
+} from './grow.ts';
 import type { GrowRule } from './grow.ts';
 import type { State } from './state.ts';
 import { routes, gatewayOperations, supportRoutes, frontOfficeRoutes } from './routes/index.ts';
@@ -249,21 +257,26 @@ const server = createServer(async (req, res) => {
     });
 
   const rest = pathname.slice(pathname.indexOf('/', 1) + 1);
+  const segments = rest
+    .split('/')
+    .filter((s) => s !== '')
+    .map((s) => decodeURIComponent(s));
+  const copy = copyNamed(segments);
   const fakeReq: FakeRequest = {
     method,
     path: rest,
-    segments: rest
-      .split('/')
-      .filter((s) => s !== '')
-      .map((s) => originalSegment(decodeURIComponent(s))),
+    segments: segments.map(originalSegment),
     query: url.searchParams,
     headers: req.headers,
     body: originalRecord(body),
     rawBody,
   };
   const grow = grows.find((g) => growMatches(g, method, pathname, gatewayAddress(url)));
-  const grown = (reply: FakeReply): FakeReply =>
-    grow && (reply.status ?? 200) < 300 ? { ...reply, body: grownBody(grow, reply.body) } : reply;
+  const grown = (reply: FakeReply): FakeReply => {
+    if ((reply.status ?? 200) >= 300) return reply;
+    if (grow) return { ...reply, body: grownBody(grow, reply.body) };
+    return copy ? { ...reply, body: copyTitled(reply.body, copy) } : reply;
+  };
   try {
     if (isApi && fakeReq.segments[0] === 'v1' && fakeReq.segments[1]?.toLowerCase() === 'getway') {
       return send(res, grown(gateway(fakeReq)));

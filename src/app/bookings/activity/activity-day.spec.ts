@@ -43,6 +43,18 @@ describe('the day list marks', () => {
     expect(markDay([], now, SERVER)).toEqual([]);
   });
 
+  it.each(['13:30:00', '13:30', '13.30', '13:30:00.000'])(
+    'reads the start time %s as 13:30, by hand or through the date library',
+    (start) => {
+      // at 14:00: nearer than 14:31, as near as 14:30 (where the later entry wins)
+      const nearest = (other: string) =>
+        markNearest([entry(1, start, '15:00:00'), entry(2, other, '15:00:00')], now).findIndex(
+          (e) => e.nearestThisTime,
+        );
+      expect([nearest('14:31:00'), nearest('14:30:00')]).toEqual([0, 1]);
+    },
+  );
+
   it('writes a day for the back end', () => {
     expect(pathDay('2026-01-05T23:30:00+03:00'.replace('+03:00', ''))).toBe('05.01.2026');
   });

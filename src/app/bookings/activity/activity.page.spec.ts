@@ -96,7 +96,10 @@ async function opened(clock: string | null = '2026-12-26T10:30:00', dismiss?: un
 
 describe('ActivityPage', () => {
   serveNamedIcons();
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.unstubAllGlobals();
+  });
 
   it.each([
     ['the server clock', '2026-12-26T10:30:00', '26.12.2026'],
@@ -162,6 +165,76 @@ describe('ActivityPage', () => {
     } else {
       expect(t.pageService.go).not.toHaveBeenCalled();
     }
+  });
+
+  it('gives each row that opens something a named button that opens it as a tap on the row does', async () => {
+    const t = await opened();
+    const kayak: ActivityRecord = {
+      id: 13,
+      startTime: '14:00:00',
+      endTime: '15:00:00',
+      isJoin: 0,
+      languageContent: { en: { title: 'Kayak' } },
+    };
+    const group: ActivityRecord = { id: 30, startTime: '16:00:00', hasChild: true, languageContent: {} };
+    t.http
+      .expectOne(url('v1/TavinActivitys/1/26.12.2026'))
+      .flush({ activities: [...LIST, kayak, group], pageLanguageContent: TEXTS });
+    await settle();
+    t.fixture.detectChanges();
+    const el = t.fixture.nativeElement as HTMLElement;
+    // Yoga is over and Club has nothing to show: no button on either
+    const buttons = [...el.querySelectorAll<HTMLButtonElement>('button.activity-open')];
+    expect(buttons.map((b) => [b.getAttribute('aria-label'), b.getAttribute('aria-describedby')])).toEqual([
+      ['Open', 'activity-title-13'],
+      ['Open', 'activity-title-30'],
+    ]);
+    expect(el.querySelector('#activity-title-13')?.textContent?.trim()).toBe('Kayak');
+    buttons[0].click();
+    expect(t.pageService.go).toHaveBeenCalledExactlyOnceWith('activity-detail', 'Kayak');
+    buttons[1].click();
+    expect(t.pageService.goWithoutTitle).toHaveBeenCalledExactlyOnceWith(`activity/30/${dayjs().format('DD.MM.YYYY')}`);
+    // the click that ends a drag of the row opens nothing
+    t.page.dragged(kayak);
+    buttons[0].click();
+    expect(t.pageService.go).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a window of rows around the nearest of a thousand, and adds none before it is placed', async () => {
+    const t = await opened();
+    const day: ActivityRecord[] = Array.from({ length: 1000 }, (_, i) => ({
+      id: i + 1,
+      startTime: i === 700 ? '10:30:00' : '23:00:00',
+      endTime: '23:59:00',
+      languageContent: { en: { title: `Activity ${i + 1}` } },
+    }));
+    // jsdom lays nothing out: give the rows a size; and no row is near the screen's edges
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const laidOut = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ top: 0, bottom: 65, height: 65 } as DOMRect);
+    t.http.expectOne(url('v1/TavinActivitys/1/26.12.2026')).flush({ activities: day, pageLanguageContent: TEXTS });
+    t.fixture.detectChanges();
+    const el = t.fixture.nativeElement as HTMLElement;
+    const titles = () => [...el.querySelectorAll('.activity-title')].map((h) => h.textContent?.trim());
+    expect(titles()).toHaveLength(16);
+    expect(titles()[8]).toBe('Activity 701');
+    expect(el.querySelector('.activity-nearest .activity-title')?.textContent?.trim()).toBe('Activity 701');
+    expect(el.querySelectorAll('.row-sentinel')).toHaveLength(0);
+    // once the nearest row stands where it is shown, the guest's scrolling may add rows at either end
+    await vi.waitFor(() => {
+      t.fixture.detectChanges();
+      expect(el.querySelectorAll('.row-sentinel')).toHaveLength(2);
+    });
+    expect(titles()).toHaveLength(16);
+    laidOut.mockRestore();
   });
 
   it('hands a picked earlier or later day to the detail page', async () => {

@@ -17,15 +17,24 @@ import { startServerClock, ServerClock } from '../../shared/ordering-window/serv
 import { PageFrameService } from '../../shared/header/page-frame.service';
 import { RowWindow } from '../../shared/row-window/row-window';
 import { bringIntoView } from '../../shared/row-window/bring-into-view';
-import { markDay, pathDay } from './activity-day';
+import { dayMarks, DayMarks, pathDay } from './activity-day';
 import { ActivityPageData, ActivityRecord, CALENDAR_TEXTS_KEY } from './activity-record';
 import { ActivityService } from './activity.service';
 import { DragGuard } from '../shared/drag-guard';
 import { defineSlidingRows } from '../shared/ionic-elements';
 
 const { Api, Keys } = AppConstants;
-/** Activity rows drawn at first and added at a time. */
-const ACTIVITY_ROWS = 10;
+/** Activity rows drawn around the nearest one: a phone's screen of them (about twelve) and a few more. */
+const ACTIVITY_WINDOW = 16;
+/** Activity rows added at a time as the guest scrolls towards an end of the drawn ones. */
+const ACTIVITY_STEP = 10;
+/** The most activity rows drawn at once: about three screens, the rows far off the screen let go of. */
+const ACTIVITY_LIMIT = ACTIVITY_WINDOW + 2 * ACTIVITY_STEP;
+/**
+ * How near the screen an end of the drawn rows comes before more are drawn (of the list's height): the
+ * rows of the window around the nearest one lie beyond it, so only the guest's scrolling adds rows.
+ */
+export const ACTIVITY_NEAR = '10%';
 
 /**
  * The activities of one day under one activity menu entry: the entry nearest to the server's time of day
@@ -63,9 +72,22 @@ export class ActivityPage implements OnInit {
   defaultDate = '';
   /** The server clock, read when the page opened. */
   clock: ServerClock | null = null;
+  /** The entries of the shown day, in reply order. */
   readonly activityData = signal<ActivityRecord[]>([]);
-  /** The rows drawn: those near the screen (a screen holds about eight of these tall rows). */
-  readonly rows = new RowWindow(this.activityData, ACTIVITY_ROWS, ACTIVITY_ROWS);
+  /** Their marks (the nearest entry, the finished ones), given to each entry as it is drawn. */
+  private readonly marks = signal<DayMarks>(dayMarks([], dayjs(), ''));
+  /** The rows drawn: the window around the nearest entry, moved along as the guest scrolls. */
+  readonly rows = new RowWindow(this.activityData, ACTIVITY_WINDOW, ACTIVITY_STEP, ACTIVITY_LIMIT);
+  /** The drawn entries with their marks. */
+  readonly drawn = computed(() => {
+    const marks = this.marks();
+    const start = this.rows.start();
+    return this.rows.rows().map((entry, i) => marks.mark(entry, start + i));
+  });
+  /** False while a loaded day's nearest entry is being brought into view: no rows are added meanwhile. */
+  readonly placed = signal(false);
+  readonly nearMargin = ACTIVITY_NEAR;
+  private loads = 0;
   /** Ids of the rows whose swipe option has been built (on their first drag). */
   readonly swiped = signal<ReadonlySet<number>>(new Set());
   pageLanguageContent: PageLanguageContent = {};
@@ -110,7 +132,9 @@ export class ActivityPage implements OnInit {
       next: (reply) => {
         void this._notify.hide();
         this.pageLanguageContent = reply?.pageLanguageContent ?? {};
-        this.activityData.set(markDay(reply?.activities ?? [], this.serverNow(), this.selectedDate()));
+        const day = reply?.activities ?? [];
+        this.marks.set(dayMarks(day, this.serverNow(), this.selectedDate()));
+        this.activityData.set(day);
         this.showNearest();
       },
       error: () => void this._notify.hide(),
@@ -132,6 +156,11 @@ export class ActivityPage implements OnInit {
     this.GetActivityData(change.date);
   }
 
+  /** Whether a tap on the entry opens something: a group's list or an activity's detail. */
+  opens(entry: ActivityRecord): boolean {
+    return !entry.disabled && (!!entry.hasChild || this.hasDetail(entry));
+  }
+
   /** A tap on an entry: a group opens its own list, an activity with something to show its detail. */
   goDetail(entry: ActivityRecord, disabled: boolean | undefined): void {
     if (disabled) return;
@@ -140,9 +169,8 @@ export class ActivityPage implements OnInit {
       this._page.goWithoutTitle(`activity/${pathSegment(entry.id)}/${dayjs().format('DD.MM.YYYY')}`);
       return;
     }
+    if (!this.hasDetail(entry)) return;
     const texts = entry.languageContent?.[this.shortLangCode];
-    const hasDescription = texts?.description !== undefined && texts?.description !== null;
-    if (!hasDescription && entry.isJoin === 1) return;
     const selected = this.selectedDate();
     const day = dayjs(selected).startOf('day');
     const defaultDay = dayjs(this.defaultDate).startOf('day');
@@ -161,12 +189,28 @@ export class ActivityPage implements OnInit {
     if (!this.swiped().has(entry.id)) this.swiped.update((ids) => new Set(ids).add(entry.id));
   }
 
-  /** Draws the row of the nearest entry and scrolls it into view when it is not on the screen. */
+  /**
+   * Draws the window of rows around the nearest entry and scrolls that row into view when it is not on
+   * the screen; rows are added as the guest scrolls from there.
+   */
   private showNearest(): void {
-    const index = this.activityData().findIndex((entry) => entry.nearestThisTime);
-    if (index < 0) return;
-    this.rows.reveal(index);
-    bringIntoView(() => this._host.nativeElement.querySelector('.activity-nearest'), this._injector);
+    const load = ++this.loads;
+    this.placed.set(false);
+    const index = this.marks().nearest;
+    if (index < 0) {
+      this.placed.set(true);
+      return;
+    }
+    this.rows.around(index);
+    void bringIntoView(() => this._host.nativeElement.querySelector('.activity-nearest'), this._injector).then(
+      () => load === this.loads && this.placed.set(true),
+    );
+  }
+
+  /** An activity with a description in the guest's language, or one that takes joins, has a detail. */
+  private hasDetail(entry: ActivityRecord): boolean {
+    const description = entry.languageContent?.[this.shortLangCode]?.description;
+    return (description !== undefined && description !== null) || entry.isJoin !== 1;
   }
 
   /** The group to list: the second-last segment of the address. */

@@ -22,7 +22,7 @@ const HINT_STEP_MS = 500;
 
 /**
  * An order-history page: the signed-in guest's past orders of one kind, by category, each row slid open
- * to cancel the order with a reason and a note. The kind (see `OrderHistoryKinds`) says what is listed
+ * (or its cancel button pressed) to cancel the order with a reason and a note. The kind (see `OrderHistoryKinds`) says what is listed
  * and how a row is drawn.
  */
 @Directive()
@@ -44,9 +44,9 @@ export abstract class OrderHistoryPage implements OnInit, OnDestroy {
   AlertLangData: PageLanguageContent | null = null;
   readonly shortLangCode = this._page.shortLangCode;
 
-  /** Every row on the screen, in screen order: the first is the swipe hint's target. */
   /** Tells taps on a row from the end of a drag. */
   readonly drag = new DragGuard();
+  /** Every row on the screen, in screen order: the first is the swipe hint's target. */
   readonly rows = viewChildren('row', { read: ElementRef<HTMLIonItemSlidingElement> });
   private readonly hintTimers: ReturnType<typeof setTimeout>[] = [];
   private ended = false;
@@ -73,6 +73,11 @@ export abstract class OrderHistoryPage implements OnInit, OnDestroy {
     if (!text) return '';
     const date = dayjs(text, 'YYYY-MM-DDTHH:mm:ss');
     return date.isValid() ? date.format(this.kind.datePattern) : '';
+  }
+
+  /** The element id stem of an order's row (the cancel button is described by the row's date). */
+  rowId(groupIndex: number, order: PastOrder): string {
+    return `order-${groupIndex}-${order.id}`;
   }
 
   cardColour(order: PastOrder): string {

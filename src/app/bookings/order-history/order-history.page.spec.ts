@@ -183,8 +183,19 @@ describe('the order-history pages', () => {
       ]);
       const cards = [...t.el.querySelectorAll<HTMLElement>('.order-card')].map((c) => c.style.backgroundColor);
       expect(cards).toEqual([apart, others, others]);
-      // every status offers cancelling
+      // every status offers cancelling, by swipe and by a button named by the app and described by the date
       expect(t.el.querySelectorAll('ion-item-option.order-cancel')).toHaveLength(3);
+      const buttons = [...t.el.querySelectorAll<HTMLButtonElement>('button.order-cancel-button')];
+      expect(
+        buttons.map((b) => [
+          b.getAttribute('aria-label'),
+          t.el.querySelector('#' + b.getAttribute('aria-describedby'))?.textContent?.trim(),
+        ]),
+      ).toEqual([
+        ['Cancel order', afternoon],
+        ['Cancel order', midnight],
+        ['Cancel order', expect.stringMatching(/^06\/03\/2024 12:00/)],
+      ]);
       expect((t.history as unknown as Record<string, unknown>)[t.history.kind.listProperty]).toBe(t.history.categories);
     },
   );
@@ -271,6 +282,37 @@ describe('the order-history pages', () => {
     expect(t.page.goBack).not.toHaveBeenCalled();
     (t.notify.confirm2.mock.calls[0] as unknown as [string, string, string, () => void])[3]();
     expect(t.page.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it("a row's cancel button takes the swipe option's road; the click that ends a drag of the row does not", async () => {
+    const t = await loaded();
+    const cancel = (road: 'option' | 'button') =>
+      t.el.querySelectorAll<HTMLElement>(
+        road === 'option' ? 'ion-item-option.order-cancel' : 'button.order-cancel-button',
+      )[1];
+    const roads: unknown[] = [];
+    for (const road of ['option', 'button'] as const) {
+      cancel(road).click();
+      t.http.expectOne(url('v1/TavinCancelStatus')).flush([{ id: 1, name: { en: 'Plans changed' } }]);
+      const reasons = alert(t, t.notify.customInputAlert.mock.calls.length - 1);
+      reasons[5](1);
+      alert(t, t.notify.customInputAlert.mock.calls.length - 1)[5]({ description: 'Twice' });
+      const put = t.http.expectOne(url('v1/TavinOrders'));
+      roads.push({
+        reasons: reasons.slice(0, 3),
+        inputs: reasons[6],
+        method: put.request.method,
+        body: put.request.body,
+      });
+      put.flush(null);
+    }
+    expect(roads[1]).toEqual(roads[0]);
+    expect(roads[1]).toMatchObject({ method: 'PUT', body: { Id: 2, orderId: 102, tavinCancelStatusId: 1 } });
+    expect(t.notify.confirm2).toHaveBeenCalledTimes(2);
+
+    t.history.drag.dragged();
+    cancel('button').click();
+    t.http.expectNone(url('v1/TavinCancelStatus'));
   });
 
   it('sends nothing from the cancel buttons, for an empty reason list or without texts', async () => {

@@ -271,10 +271,14 @@ describe('NotifyService', () => {
     expect(alerts.elements[0].style.zIndex).toBe('20002');
     const overlays = [40003, 40007].map((level) => {
       const overlay = document.createElement('ion-loading');
-      overlay.style.zIndex = String(level);
       document.body.appendChild(overlay);
-      return overlay;
+      return Object.assign(overlay, { level });
     });
+    // where an earlier test has defined the UI kit's loading element, it sets its own level once drawn
+    for (const overlay of overlays) {
+      await (overlay as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
+      overlay.style.zIndex = String(overlay.level);
+    }
     try {
       // where the UI kit's own loading component is defined (other tests load it), the elements become
       // that component, which sets its own stacking level as it draws: the alert stands above what is drawn

@@ -113,9 +113,14 @@ export function tabStops(root: Element, drawn = defaultDrawn): HTMLElement[] {
   return stops;
 }
 
-/** The page the guest sees: the last page of the outlet not hidden behind another one. */
-function shownPage(doc: Document): Element | null {
-  const pages = doc.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+/**
+ * The page the guest sees: the last page not hidden behind another one, of `outlet` when given (a
+ * modal's own outlet), else of the app's outlets.
+ */
+export function shownPage(doc: Document, outlet?: Element | null): HTMLElement | null {
+  const pages = (outlet ?? doc).querySelectorAll<HTMLElement>(
+    outlet ? ':scope > .ion-page:not(.ion-page-hidden)' : 'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+  );
   return pages[pages.length - 1] ?? null;
 }
 

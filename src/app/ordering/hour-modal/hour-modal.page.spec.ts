@@ -103,6 +103,89 @@ describe('HourModalPage', () => {
     expect(modal.dismiss).toHaveBeenLastCalledWith('09:05', HOUR_CHANGE_DONE);
   });
 
+  /** The hour column with a scroll position the test moves, and the last position the wheel asked for. */
+  function hourColumn(fixture: { nativeElement: HTMLElement }) {
+    const hours = fixture.nativeElement.querySelector<HTMLElement>('.wheel-hours')!;
+    const column = { top: 0, asked: -1 };
+    Object.defineProperty(hours, 'scrollTop', {
+      configurable: true,
+      get: () => column.top,
+      set: (value: number) => (column.top = value),
+    });
+    // a smooth turn moves later, frame by frame, as the test says
+    hours.scrollTo = ((options: ScrollToOptions) =>
+      (column.asked = options.top ?? column.asked)) as typeof hours.scrollTo;
+    const scrollTo = (to: number) => {
+      column.top = to;
+      hours.dispatchEvent(new Event('scroll'));
+    };
+    // one frame of a smooth turn: one and a half entries nearer to where the wheel asked the column to go
+    const frame = () => {
+      const step = Math.sign(column.asked - column.top) * Math.min(66, Math.abs(column.asked - column.top));
+      scrollTo(column.top + step);
+    };
+    const tap = (hour: string) => {
+      const entry = hours.querySelector<HTMLElement>(`[data-value="${hour}"]`)!;
+      entry.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      entry.click();
+    };
+    return { column, scrollTo, frame, tap };
+  }
+
+  it("on a slow device the wheel's own turn to a tapped hour picks none of the hours it passes", async () => {
+    const { fixture, page, modal } = await create({ selected_date: '2026-12-27T10:05:00', ok: 'Tamam' });
+    const { column, scrollTo, frame, tap } = hourColumn(fixture);
+    scrollTo(10 * 44);
+    await vi.advanceTimersByTimeAsync(500);
+    tap('16');
+    expect(column.asked).toBe(16 * 44);
+    // the turn's frames come half a second apart
+    for (let i = 0; i < 4; i++) {
+      frame();
+      await vi.advanceTimersByTimeAsync(500);
+    }
+    expect(column.top).toBe(16 * 44);
+    await page.done();
+    expect(modal.dismiss).toHaveBeenLastCalledWith('16:05', HOUR_CHANGE_DONE);
+
+    // once there, the guest's own swipe picks again
+    fixture.nativeElement.querySelector('.wheel-hours')!.dispatchEvent(new Event('pointerdown'));
+    scrollTo(9 * 44);
+    await vi.advanceTimersByTimeAsync(500);
+    await page.done();
+    expect(modal.dismiss).toHaveBeenLastCalledWith('09:05', HOUR_CHANGE_DONE);
+  });
+
+  it('a scroll just before a tap (the tapped hour brought into view) does not pick after the tap', async () => {
+    const { fixture, page, modal } = await create({ selected_date: '2026-12-27T10:05:00', ok: 'Tamam' });
+    const { scrollTo, tap } = hourColumn(fixture);
+    scrollTo(13 * 44);
+    tap('16');
+    await vi.advanceTimersByTimeAsync(500);
+    await page.done();
+    expect(modal.dismiss).toHaveBeenLastCalledWith('16:05', HOUR_CHANGE_DONE);
+  });
+
+  it('a tap on an entry picks it: the focus the tap gives does not first turn it away from under the finger', async () => {
+    const { fixture, page, modal } = await create({ selected_date: '2026-12-27T10:05:00', ok: 'Tamam' });
+    const { column } = hourColumn(fixture);
+    const entry = fixture.nativeElement.querySelector('.wheel-hours [data-value="12"]') as HTMLElement;
+    entry.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    entry.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect(column.asked).toBe(-1);
+    entry.dispatchEvent(new Event('pointerup', { bubbles: true }));
+    entry.click();
+    expect(column.asked).toBe(12 * 44);
+    await page.done();
+    expect(modal.dismiss).toHaveBeenLastCalledWith('12:05', HOUR_CHANGE_DONE);
+
+    // focus moved by the keyboard still brings the entry into the band
+    fixture.nativeElement
+      .querySelector('.wheel-hours [data-value="20"]')!
+      .dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect(column.asked).toBe(20 * 44);
+  });
+
   it('without input the wheel waits and Ok returns the opening time', async () => {
     const { page, modal } = await create(undefined);
     expect(page.CurrentDate()).toBeNull();

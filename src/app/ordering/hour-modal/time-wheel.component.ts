@@ -49,7 +49,9 @@ const pad = (n: number) => String(n).padStart(2, '0');
       (scroll)="settle('hour')"
       (focusin)="focusMoved('hour', $event)"
       (focusout)="focusLeft('hour', $event)"
-      (pointerdown)="guestScrolls('hour')"
+      (pointerdown)="pressed('hour')"
+      (pointerup)="pressEnded()"
+      (pointercancel)="pressEnded()"
       (wheel)="guestScrolls('hour')"
     >
       @for (h of hours; track h) {
@@ -75,7 +77,9 @@ const pad = (n: number) => String(n).padStart(2, '0');
       (scroll)="settle('minute')"
       (focusin)="focusMoved('minute', $event)"
       (focusout)="focusLeft('minute', $event)"
-      (pointerdown)="guestScrolls('minute')"
+      (pointerdown)="pressed('minute')"
+      (pointerup)="pressEnded()"
+      (pointercancel)="pressEnded()"
       (wheel)="guestScrolls('minute')"
     >
       @for (m of minutes; track m) {
@@ -182,6 +186,14 @@ export class TimeWheelComponent implements OnInit, AfterViewInit, OnDestroy {
    * a mouse wheel on the column makes its scrolling pick again.
    */
   private readonly focusScrolls: Record<'hour' | 'minute', boolean> = { hour: false, minute: false };
+  /**
+   * Per column: the scroll position the wheel itself is turning it to. Until the column arrives there,
+   * its scrolling is the wheel's, not the guest's: the entries it passes are not picks, however long a
+   * slow device takes between two frames of the turn.
+   */
+  private readonly turning: Partial<Record<'hour' | 'minute', number>> = {};
+  /** True while a finger or mouse button is down on a column. */
+  private pressing = false;
 
   ngOnInit(): void {
     const start = dayjs(this.value());
@@ -227,8 +239,14 @@ export class TimeWheelComponent implements OnInit, AfterViewInit, OnDestroy {
     this.report(['minute']);
   }
 
-  /** Focus has moved onto an entry: the column brings it into the middle band, without picking it. */
+  /**
+   * Focus has moved onto an entry: the column brings it into the middle band, without picking it. Not
+   * so for the focus a tap gives its entry: turning the column then would move the entry from under
+   * the finger before the tap ends (on a slow device the tap then lands beside it and picks nothing);
+   * the tap itself picks the entry and turns the column.
+   */
   focusMoved(column: 'hour' | 'minute', event: FocusEvent): void {
+    if (this.pressing) return;
     this.focusScrolls[column] = true;
     const value = Number((event.target as HTMLElement | null)?.dataset?.['value']);
     if (Number.isInteger(value)) this.place(this.column(column), value, false);
@@ -244,6 +262,17 @@ export class TimeWheelComponent implements OnInit, AfterViewInit, OnDestroy {
 
   guestScrolls(column: 'hour' | 'minute'): void {
     this.focusScrolls[column] = false;
+    delete this.turning[column];
+  }
+
+  /** A finger or mouse button goes down on a column: the guest scrolls it, or taps an entry. */
+  pressed(column: 'hour' | 'minute'): void {
+    this.pressing = true;
+    this.guestScrolls(column);
+  }
+
+  pressEnded(): void {
+    this.pressing = false;
   }
 
   /**
@@ -252,6 +281,12 @@ export class TimeWheelComponent implements OnInit, AfterViewInit, OnDestroy {
    */
   settle(column: 'hour' | 'minute'): void {
     clearTimeout(this.timers[column]);
+    const target = this.turning[column];
+    if (target !== undefined) {
+      const element = this.column(column);
+      if (element && Math.abs(element.scrollTop - target) < 1) delete this.turning[column];
+      return;
+    }
     if (this.focusScrolls[column]) return;
     this.timers[column] = setTimeout(() => {
       const element = this.column(column);
@@ -301,10 +336,16 @@ export class TimeWheelComponent implements OnInit, AfterViewInit, OnDestroy {
     this.place(this.column('minute'), this.minute(), smooth);
   }
 
-  /** Scrolls a column so that its entry `index` stands in the middle band. */
+  /**
+   * Scrolls a column so that its entry `index` stands in the middle band. A rest the column was about
+   * to report (a scroll just before a tap) is dropped: the wheel's own turn decides where it stands.
+   */
   private place(element: HTMLElement | null, index: number, smooth: boolean): void {
     const top = index * ITEM_HEIGHT;
     if (!element || Math.abs(element.scrollTop - top) < 1) return;
+    const column = element.classList.contains('wheel-hours') ? 'hour' : 'minute';
+    clearTimeout(this.timers[column]);
+    this.turning[column] = top;
     if (typeof element.scrollTo === 'function') element.scrollTo({ top, behavior: smooth ? 'smooth' : 'instant' });
     else element.scrollTop = top;
   }

@@ -22,7 +22,8 @@ import { BasketLine, ShoppingCartService } from '../../core/services/shopping-ca
 import { delay } from '../../core/util/async';
 import { statusOf } from '../../core/util/values';
 import { CurrencyTotal, lineTotal, totalsByCurrency } from './basket-totals';
-import { afterAlertGone, focusElement, focusIsLost, returnFocus, shownPage } from './focus-return';
+import { shownPage } from '../../core/util/focus-return';
+import { afterAlertGone, focusElement, focusIsLost, returnFocus } from './focus-return';
 import { titleIn } from './order-lines';
 
 /** The slide hint: the first line shows its options this long after the list was read, then steps on. */

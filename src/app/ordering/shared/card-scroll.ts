@@ -1,4 +1,4 @@
-import { deepActiveElement } from './focus-return';
+import { deepActiveElement } from '../../core/util/focus-return';
 
 /** Room left above a card brought to the top, and around a focused control kept in view. */
 export const CARD_SCROLL_MARGIN_PX = 8;

@@ -1,12 +1,7 @@
+import { deepActiveElement } from '../../core/util/focus-return';
+
 /** What a page's heading may be, in the order looked for: its h1, else the title of its header or title bar. */
 const HEADINGS = ['h1', 'ion-header .header-title', 'app-special-title-bar .specialTitle', 'ion-header ion-title'];
-
-/** The element that has keyboard focus, looked for inside open shadow roots. */
-export function deepActiveElement(doc: Document = document): Element | null {
-  let active: Element | null = doc.activeElement;
-  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-  return active;
-}
 
 /** True when keyboard focus rests nowhere: on the body, or on an element that has left the page. */
 export function focusIsLost(doc: Document = document): boolean {
@@ -59,15 +54,6 @@ export function returnFocus(opener: Element | null | undefined, page: HTMLElemen
     }
   }
   focusElement(page);
-}
-
-/** The page shown in `outlet` (the app's outlet when none is given): the last one not kept hidden. */
-export function shownPage(doc: Document, outlet?: Element | null): HTMLElement | undefined {
-  const within = outlet ?? doc.querySelector('ion-app ion-router-outlet');
-  const pages = Array.from(within?.children ?? []).filter(
-    (page) => page.classList.contains('ion-page') && !page.classList.contains('ion-page-hidden'),
-  );
-  return pages.at(-1) as HTMLElement | undefined;
 }
 
 /**

@@ -18,11 +18,22 @@ class ListHost {
   readonly rows = new RowWindow(signal(Array.from({ length: 40 }, (_, i) => i)), 10, 10);
 }
 
+@Component({
+  imports: [RowSentinel],
+  template: `<div [appRowSentinel]="rows" margin="10%"></div>`,
+})
+class NearHost {
+  readonly rows = new RowWindow(signal([1, 2, 3]), 1, 1);
+}
+
 /** An IntersectionObserver double whose targets the test reports as near. */
 class FakeObserver {
   static last: FakeObserver | undefined;
   readonly targets = new Set<Element>();
-  constructor(private readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+  constructor(
+    private readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void,
+    readonly options?: IntersectionObserverInit,
+  ) {
     FakeObserver.last = this;
   }
   observe(target: Element) {
@@ -72,5 +83,13 @@ describe('RowSentinel', () => {
     expect(fixture.nativeElement.querySelectorAll('.row')).toHaveLength(20);
     // watched again once the new rows are drawn
     expect(FakeObserver.last!.targets.size).toBe(1);
+    expect(FakeObserver.last!.options?.rootMargin).toBe('900px 0px');
+  });
+
+  it('asks for more rows only as near the screen as the page says', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const fixture = TestBed.createComponent(NearHost);
+    await rendered(fixture);
+    expect(FakeObserver.last!.options?.rootMargin).toBe('10% 0px');
   });
 });

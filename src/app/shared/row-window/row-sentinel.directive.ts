@@ -1,8 +1,17 @@
-import { afterNextRender, Directive, ElementRef, inject, Injector, input, OnDestroy, OnInit } from '@angular/core';
+import {
+  afterNextRender,
+  ApplicationRef,
+  Directive,
+  ElementRef,
+  inject,
+  input,
+  OnDestroy,
+  OnInit,
+} from '@angular/core';
 import { RowWindow } from './row-window';
-import { holdInPlace, whenLaidOut } from './when-laid-out';
+import { keepInPlace, whenLaidOut } from './when-laid-out';
 
-/** How far beyond the visible part of the list a sentinel already asks for more rows. */
+/** How far beyond the visible part of the list a sentinel already asks for more rows, unless told. */
 const NEAR_MARGIN = '900px';
 
 type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
@@ -10,16 +19,21 @@ type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> 
 /**
  * An empty element at one end of a list's drawn rows (`edge` "end" after them, "start" before them):
  * when the guest scrolls it near the screen, the list's `RowWindow` draws the next rows. Rows drawn
- * before the first one keep the rows on screen where they were. It watches the scrolling element of the
+ * before the first one, or let go of there, keep the rows on screen where they were. It watches the scrolling element of the
  * surrounding `ion-content` (or the page); where the browser cannot watch, every row is drawn.
  */
 @Directive({ selector: '[appRowSentinel]', host: { 'aria-hidden': 'true', style: 'display: block; height: 1px' } })
 export class RowSentinel implements OnInit, OnDestroy {
   readonly window = input.required<RowWindow<unknown>>({ alias: 'appRowSentinel' });
   readonly edge = input<'start' | 'end'>('end');
+  /**
+   * How far beyond the visible part of the scrolling area the sentinel already asks for more rows: a
+   * length in px, or in % of the area's height. A smaller margin draws fewer rows off the screen.
+   */
+  readonly margin = input(NEAR_MARGIN);
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly injector = inject(Injector);
+  private readonly appInjector = inject(ApplicationRef).injector;
   private observer: IntersectionObserver | undefined;
   private scroller: HTMLElement | null = null;
   private destroyed = false;
@@ -45,7 +59,7 @@ export class RowSentinel implements OnInit, OnDestroy {
     if (this.destroyed) return;
     this.observer = new IntersectionObserver((entries) => this.seen(entries), {
       root: this.scroller,
-      rootMargin: `${NEAR_MARGIN} 0px`,
+      rootMargin: `${this.margin()} 0px`,
     });
     this.observer.observe(this.host);
   }
@@ -60,13 +74,26 @@ export class RowSentinel implements OnInit, OnDestroy {
     });
   }
 
-  /** Draws the next rows once the drawn ones have their size (before, every row seems near). */
+  /**
+   * Draws the next rows once the drawn ones have their size (before, every row seems near); where the
+   * window then holds more than its limit, it lets go of its first rows while the rows on the screen
+   * keep their place (also when the list's end is drawn now and this sentinel is gone with it).
+   */
   private async append(): Promise<void> {
-    await whenLaidOut(() => this.host.previousElementSibling);
+    const anchor = await whenLaidOut(() => this.host.previousElementSibling);
     if (this.destroyed) return;
-    this.window().more();
+    const rows = this.window();
+    rows.more();
     await this.rendered();
-    await whenLaidOut(() => this.host.previousElementSibling);
+    const scroller = this.scroller ?? document.scrollingElement;
+    if (!rows.overLimit() || !anchor?.isConnected || !scroller) {
+      await whenLaidOut(() => this.host.previousElementSibling);
+      return;
+    }
+    await keepInPlace(anchor, scroller, async () => {
+      rows.letGoOfFirst();
+      await this.rendered();
+    });
   }
 
   /** Draws the earlier rows and keeps the first row that was drawn at its place on the screen. */
@@ -74,15 +101,16 @@ export class RowSentinel implements OnInit, OnDestroy {
     const anchor = await whenLaidOut(() => this.host.nextElementSibling);
     const scroller = this.scroller ?? document.scrollingElement;
     if (this.destroyed || !anchor || !scroller) return;
-    const before = anchor.getBoundingClientRect().top;
-    this.window().earlier();
-    await this.rendered();
-    await whenLaidOut(() => this.host.nextElementSibling);
-    await holdInPlace(anchor, before, scroller);
+    await keepInPlace(anchor, scroller, async () => {
+      this.window().earlier();
+      await this.rendered();
+      await whenLaidOut(() => this.host.nextElementSibling);
+    });
   }
 
+  /** The next render of the app (also when it ends this sentinel). */
   private rendered(): Promise<void> {
-    return new Promise((done) => afterNextRender(() => done(), { injector: this.injector }));
+    return new Promise((done) => afterNextRender(() => done(), { injector: this.appInjector }));
   }
 
   private rearm(): void {

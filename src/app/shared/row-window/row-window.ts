@@ -13,8 +13,9 @@ interface Range {
 /**
  * The part of a long list that a page draws: a run of rows from `start` to `end` that grows as the
  * guest scrolls towards either end (see `RowSentinel`), so that a list of a thousand rows costs about
- * what a short one does to open. A list that comes again keeps the run at its place (the guest stays
- * where they were scrolled). Positions handed to the
+ * what a short one does to open. With a `limit`, the run keeps at most that many rows: grown at one
+ * end, it lets go of rows at the other (far off the screen by then). A list that comes again keeps the
+ * run at its place (the guest stays where they were scrolled). Positions handed to the
  * template are the rows' positions in the whole list (`start` + the position in `rows`).
  */
 export class RowWindow<T> {
@@ -42,23 +43,52 @@ export class RowWindow<T> {
     private readonly source: Signal<readonly T[]>,
     private readonly first = FIRST_ROWS,
     private readonly step = ROWS_STEP,
+    /** The most rows drawn at once (none: the run only grows). */
+    private readonly limit = Number.POSITIVE_INFINITY,
   ) {}
 
-  /** Draws the next rows. */
+  /** Draws the next rows (the first ones beyond the limit stay until `letGoOfFirst`). */
   more(): void {
     const { start, end } = this.range();
     this.asked.set({ start, end: end + this.step });
   }
 
-  /** Draws the rows before the first drawn one. */
+  /** True while more rows are drawn than the limit (after `more`). */
+  overLimit(): boolean {
+    const { start, end } = this.range();
+    return end - start > this.limit;
+  }
+
+  /**
+   * Lets go of the first rows beyond the limit: a step of its own after `more`, so that the rows let go
+   * of above the screen never leave the list shorter than the scrolled distance.
+   */
+  letGoOfFirst(): void {
+    const { start, end } = this.range();
+    if (end - start > this.limit) this.asked.set({ start: end - this.limit, end });
+  }
+
+  /** Draws the rows before the first drawn one (and lets go of the last ones beyond the limit). */
   earlier(): void {
     const { start, end } = this.range();
-    this.asked.set({ start: Math.max(0, start - this.step), end });
+    const next = Math.max(0, start - this.step);
+    this.asked.set({ start: next, end: Math.min(end, next + this.limit) });
   }
 
   /** Draws every row (where the page cannot tell how near the guest has scrolled). */
   all(): void {
     this.asked.set({ start: 0, end: Number.MAX_SAFE_INTEGER });
+  }
+
+  /**
+   * Draws only the run of the first rows' count with the row at `index` in its middle (held within the
+   * list), whatever was drawn before: the window a page shows around one row it brings into view.
+   */
+  around(index: number): void {
+    const length = this.source().length;
+    if (index < 0 || index >= length) return;
+    const start = Math.max(0, Math.min(index - Math.floor(this.first / 2), length - this.first));
+    this.asked.set({ start, end: start + this.first });
   }
 
   /** Makes sure the row at `index` is drawn: the run grows to it, or moves to it when it lies far away. */

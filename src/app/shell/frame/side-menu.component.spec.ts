@@ -85,6 +85,52 @@ describe('SideMenuComponent', () => {
     expect(d.menuCtrl.close).toHaveBeenCalledWith('side-menu');
   });
 
+  it("the rows built at the drawer's first opening load their icons with them; the rest wait to be seen", () => {
+    const el = create();
+    d.state.MenuList.set(frameMenu());
+    render();
+    fixture.componentInstance.onMenuWillOpen();
+    render();
+    // a lazy icon waits for a visibility notice, which rows built while the drawer slides in can miss
+    const lazy = (selector: string) => allOf(el, `${selector} ion-icon`).map((icon) => icon.hasAttribute('lazy'));
+    expect(lazy('.menu-row')).toEqual([false, false]);
+    expect(new Set(lazy('.icon-row-item'))).toEqual(new Set([true]));
+    expect(lazy('.social-item')).toEqual([true]);
+  });
+
+  it('closes the drawer once it has opened when an entry was tapped while it slid in', async () => {
+    const el = create();
+    d.state.MenuList.set(frameMenu());
+    const drawer = el.querySelector('ion-menu')!;
+    drawer.dispatchEvent(new CustomEvent('ionWillOpen'));
+    render();
+    await fixture.whenStable();
+    // while it slides in, the menu does not count as open (and would drop a close)
+    d.menuCtrl.drawerOpen = false;
+    d.menuCtrl.close.mockClear();
+    // the entry's tap clears the flag: nothing closes the sliding drawer yet
+    d.state.menuOpened.set(false);
+    render();
+    await fixture.whenStable();
+    expect(d.menuCtrl.close).not.toHaveBeenCalled();
+    // once it has opened, it closes
+    d.menuCtrl.drawerOpen = true;
+    drawer.dispatchEvent(new CustomEvent('ionDidOpen'));
+    expect(d.menuCtrl.close).toHaveBeenCalledExactlyOnceWith('side-menu');
+  });
+
+  it('leaves the drawer open once it has opened with the flag still set', async () => {
+    const el = create();
+    const drawer = el.querySelector('ion-menu')!;
+    drawer.dispatchEvent(new CustomEvent('ionWillOpen'));
+    render();
+    await fixture.whenStable();
+    d.menuCtrl.close.mockClear();
+    drawer.dispatchEvent(new CustomEvent('ionDidOpen'));
+    expect(d.menuCtrl.close).not.toHaveBeenCalled();
+    expect(d.state.menuOpened()).toBe(true);
+  });
+
   it('names icons, rows and footer icons whose title lacks the guest language in another one', () => {
     const el = create();
     const list = frameMenu();

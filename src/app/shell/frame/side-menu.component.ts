@@ -84,6 +84,15 @@ export class SideMenuComponent {
     this.state.menuOpened.set(true);
   }
 
+  /**
+   * The drawer has finished opening. A close asked for while it was still sliding in (an entry tapped
+   * as soon as it showed, a second tap on the menu button) was dropped by the menu, which ignores
+   * requests while it animates: the drawer closes now, instead of staying open over the entry's page.
+   */
+  onMenuOpened(): void {
+    if (!this.state.menuOpened()) void this.menuCtrl.close(SIDE_MENU_ID).catch(() => undefined);
+  }
+
   onMenuClosed(): void {
     this.state.menuOpened.set(false);
   }
