@@ -14,12 +14,12 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ShoppingCartService } from './core/services/shopping-cart.service';
 import { loadOnce } from './core/util/load-once';
+import { HotelChoiceService } from './shell/group-hotels/hotel-choice.service';
 import { InfoButtonService } from './shell/start-up/info-button.service';
 import { LandingService } from './shell/start-up/landing.service';
 import { StartUpSequenceService } from './shell/start-up/start-up-sequence.service';
 import { StartUpStateService } from './shell/start-up/start-up-state.service';
-import type { AppLabelKey } from './core/i18n/app-labels';
-import { lazyAppLabels } from './core/i18n/lazy-labels';
+import { AppLabelKey, appLabel } from './core/i18n/app-labels';
 
 /** The frame's pieces, loaded on first need. */
 const loadFrame = loadOnce(() => import('./shell/frame/frame'));
@@ -43,14 +43,13 @@ export class AppRootComponent implements OnInit {
   private readonly infoButton = inject(InfoButtonService);
   private readonly startUp = inject(StartUpSequenceService);
   private readonly cart = inject(ShoppingCartService);
+  private readonly hotelChoice = inject(HotelChoiceService);
   private readonly document = inject(DOCUMENT);
 
   /** Where the side menu goes (before the pages) and where the tab bar and floating buttons go (after them). */
   private readonly beforePages = viewChild.required('beforePages', { read: ViewContainerRef });
   private readonly afterPages = viewChild.required('afterPages', { read: ViewContainerRef });
   private frameDrawn = false;
-  /** The app's own labels, loaded after the first screen (the name of the wait before the first page). */
-  private readonly labels = lazyAppLabels();
 
   /**
    * The frame is needed: a hotel's start is under way or has landed, or one of its pieces is asked
@@ -67,22 +66,28 @@ export class AppRootComponent implements OnInit {
       this.infoButton.visible(),
   );
 
-  /** A label in the app's language, once the labels have loaded. */
-  label(key: AppLabelKey): string | null {
-    return this.labels()?.appLabel(key, this.state.shortUniLang()) ?? null;
+  /** A label in the app's language. */
+  label(key: AppLabelKey): string {
+    return appLabel(key, this.state.shortUniLang());
   }
 
   constructor() {
-    // keyboard focus goes into each overlay and back to its opener, and round inside the open menu
+    // keyboard focus goes into each overlay and back to its opener, and round inside the open menu. Its
+    // code loads once the hotel list's call of a first launch has left (at once when a hotel is stored),
+    // so that it does not hold that call back
     let destroyed = false;
     let stopFocus: (() => void) | undefined;
     inject(DestroyRef).onDestroy(() => {
       destroyed = true;
       stopFocus?.();
     });
-    void import('./core/util/focus-return').then((m) => {
-      if (!destroyed) stopFocus = m.watchFocus(this.document);
-    });
+    void this.hotelChoice
+      .prefetchForLaunch()
+      .catch(() => undefined)
+      .then(() => import('./core/util/focus-return'))
+      .then((m) => {
+        if (!destroyed) stopFocus = m.watchFocus(this.document);
+      });
     this.startUp.launch();
     this.landing.watch();
     this.infoButton.watch();

@@ -7,6 +7,7 @@ import { vi } from 'vitest';
 import type { MenuItem, MenuList } from '../app/core/models/menu';
 import { PageService } from '../app/core/services/page.service';
 import { ShoppingCartService } from '../app/core/services/shopping-cart.service';
+import { HotelChoiceService } from '../app/shell/group-hotels/hotel-choice.service';
 import { InfoButtonService } from '../app/shell/start-up/info-button.service';
 import { LandingService } from '../app/shell/start-up/landing.service';
 import { StartUpSequenceService } from '../app/shell/start-up/start-up-sequence.service';
@@ -51,6 +52,7 @@ export interface FrameDoubles {
     drawerOpen: boolean;
   };
   cart: { deleteAll: ReturnType<typeof vi.fn> };
+  hotelChoice: { prefetchForLaunch: ReturnType<typeof vi.fn> };
   infoButton: {
     watch: ReturnType<typeof vi.fn>;
     openParentInfo: ReturnType<typeof vi.fn>;
@@ -78,6 +80,7 @@ export function createFramePiece<T>(component: Type<T>): { fixture: ComponentFix
       isOpen: vi.fn(async () => doubles.menuCtrl.drawerOpen),
     },
     cart: { deleteAll: vi.fn(async () => undefined) },
+    hotelChoice: { prefetchForLaunch: vi.fn(async () => undefined) },
     infoButton: { watch: vi.fn(), openParentInfo: vi.fn(), visible: signal(false) },
   };
   TestBed.configureTestingModule({
@@ -88,6 +91,7 @@ export function createFramePiece<T>(component: Type<T>): { fixture: ComponentFix
       { provide: StartUpSequenceService, useValue: doubles.startUp },
       { provide: MenuController, useValue: doubles.menuCtrl },
       { provide: ShoppingCartService, useValue: doubles.cart },
+      { provide: HotelChoiceService, useValue: doubles.hotelChoice },
       { provide: InfoButtonService, useValue: doubles.infoButton },
       // the app's own labels read the language from the page state
       { provide: PageService, useValue: { shortLangCode: 'tr' } },

@@ -1,6 +1,7 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { AlertButton, AlertInput, AlertOptions, ToastOptions } from '@ionic/core';
+import { appLabel } from '../i18n/app-labels';
 
 /** Longest delay a browser timer honours; a longer overlay duration means "until hidden". */
 const MAX_TIMER_MS = 2 ** 31 - 1;
@@ -26,9 +27,6 @@ export class NotifyService {
 
   private current: HTMLIonLoadingElement | null = null;
   private readonly endless: EndlessOverlay[] = [];
-  /** The app's labels, once loaded (they load after the first screen, not with it). */
-  private labels: typeof import('../i18n/app-labels') | null = null;
-  private readonly labelsLoaded = import('../i18n/app-labels').then((m) => (this.labels = m));
 
   async show(message?: string | null, duration?: number): Promise<void> {
     if (this.current) {
@@ -53,7 +51,6 @@ export class NotifyService {
       duration: limit > MAX_TIMER_MS ? 0 : limit,
       htmlAttributes: name,
     });
-    if (!name) this.nameLater(overlay);
     // two shows created at once: the earlier overlay is closed rather than left up with no way to hide it
     const overtaken = this.current as HTMLIonLoadingElement | null;
     this.current = overlay;
@@ -83,7 +80,6 @@ export class NotifyService {
       duration,
       htmlAttributes: name,
     });
-    if (!name) this.nameLater(overlay);
     await overlay.present();
   }
 
@@ -98,7 +94,6 @@ export class NotifyService {
       duration: 0,
       htmlAttributes: name,
     });
-    if (!name) this.nameLater(overlay);
     entry.element = overlay;
     if (entry.closed) return;
     await overlay.present();
@@ -220,13 +215,8 @@ export class NotifyService {
    * The loading overlay is a dialog: it is named in the guest's language ("Yükleniyor", "Loading"), as
    * a screen reader announces it when it takes focus. A message shown in it names it instead.
    */
-  private loadingName(): Record<string, string> | undefined {
-    return this.labels ? { 'aria-label': this.labels.appLabel('loading', document.documentElement.lang) } : undefined;
-  }
-
-  /** An overlay created before the labels had loaded is named once they have. */
-  private nameLater(overlay: HTMLIonLoadingElement): void {
-    void this.labelsLoaded.then(() => overlay.setAttribute?.('aria-label', this.loadingName()!['aria-label']));
+  private loadingName(): Record<string, string> {
+    return { 'aria-label': appLabel('loading', document.documentElement.lang) };
   }
 
   private confirmButtons(cancelText: string, cancelAction: Action, okText: string, okAction: Action): AlertButton[] {

@@ -7,7 +7,7 @@ import { DeviceService } from '../../core/platform/device.service';
 import { SplashScreenService } from '../../core/platform/splash-screen.service';
 import { cssUrl } from '../../core/util/css-url';
 import { shortLanguageCode, statusOf } from '../../core/util/values';
-import { lazyAppLabels } from '../../core/i18n/lazy-labels';
+import { appLabel } from '../../core/i18n/app-labels';
 import { NotifyService } from '../../core/services/notify.service';
 import { PageService } from '../../core/services/page.service';
 import { StorageService } from '../../core/services/storage.service';
@@ -70,7 +70,6 @@ export class GroupHotelsPage implements OnInit {
   private readonly _injector = inject(Injector);
   private readonly _startUp = inject(StartUpStateService);
   private readonly _page = inject(PageService);
-  private readonly labels = lazyAppLabels();
 
   readonly owners = signal<ActiveHotel[]>([]);
   readonly groupImage = signal<string | null>(null);
@@ -95,8 +94,8 @@ export class GroupHotelsPage implements OnInit {
   /** Their code could not be loaded (offline in a browser): the retry is a plain button then. */
   readonly laterPartsFailed = signal(false);
   readonly spinnerInputs = { name: 'circles' };
-  /** The name of the list's waits (the tile placeholders, the start's spinner), once the labels have loaded. */
-  readonly loadingName = computed(() => this.labels()?.appLabel('loading', this._page.shortLangCode) ?? null);
+  /** The name of the list's waits (the tile placeholders, the start's spinner). */
+  readonly loadingName = computed(() => appLabel('loading', this._page.shortLangCode));
   /** The retry's and the refresh button's tap. */
   readonly reload = () => void this.GetOtelList();
 
