@@ -59,6 +59,14 @@ async function gateway(backend: FakeBackend, operation: string) {
   return all.filter((r) => (new URLSearchParams(r.query).get('url') ?? '').split('?')[0].endsWith('/' + operation));
 }
 
+/** Resolves once the next modal has finished presenting (its entrance ended); call it before the tap that opens it. */
+function modalPresented(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+  );
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   // each page a test would picture is checked for accessibility
   await expectAccessible(page);
@@ -195,7 +203,10 @@ test('the questionnaire from the menu: relayed call, a bad answer with its follo
 
   const questions = form(page).locator('.survey-question');
   // a bad answer of a question with comments asks for the reasons
+  const followUpShown = modalPresented(page);
   await questions.nth(0).locator('.survey-answer', { hasText: 'Kötü' }).click();
+  // the follow-up is scanned once it has slid in, as the guest sees it
+  await followUpShown;
   await expect(followUp(page).locator('.bad-answer-title')).toHaveText('Odanızın temizliği');
   await expect(followUp(page).locator('.bad-answer-reason')).toHaveCount(4);
   await shot(page, 'survey-follow-up');
