@@ -235,17 +235,26 @@ describe('home layouts', () => {
   });
 
   it.each(LAYOUTS)(
-    "%s keeps the slider's box above the tiles while it loads, and drops it when the source fails",
+    "%s keeps the slider's box above the tiles while it loads, with the first picture once known, and drops it when the source fails",
     async (_name, module, page) => {
       const { el, http, settle } = await render(module, page, { settings: { slider: 1 } });
       const reserved = () => el.querySelector('.home-slider-reserved');
       expect(reserved()).not.toBeNull();
+      expect(reserved()!.querySelector('img')).toBeNull();
       expect(reserved()!.compareDocumentPosition(el.querySelector('.special-parent')!)).toBe(
         Node.DOCUMENT_POSITION_FOLLOWING,
       );
-      http.match((req) => req.url.endsWith('/v1/TavinNotices/0'))[0].flush([{ id: 1, imageUrl: '/n.svg' }]);
+      http
+        .match((req) => req.url.endsWith('/v1/TavinNotices/0'))[0]
+        .flush([
+          { id: 1, imageUrl: '/n.svg' },
+          { id: 2, imageUrl: '/m.svg' },
+        ]);
       await settle();
       expect(reserved()).not.toBeNull();
+      const poster = reserved()!.querySelector('img.home-slider-poster');
+      expect(poster?.getAttribute('src')).toBe('/n.svg');
+      expect(poster?.getAttribute('alt')).toBe('');
       await new Promise((resolve) => setTimeout(resolve, SLIDER_CREATE_MS + 10));
       await settle();
       expect(reserved()).toBeNull();

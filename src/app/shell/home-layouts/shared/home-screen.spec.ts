@@ -183,16 +183,22 @@ describe('HomeScreen slider sources', () => {
     expect(home.globalSliderWorkScheme()).toBe(0);
   });
 
-  it('takes the campaigns of a campaign list and creates the slider 200 ms after they arrive', async () => {
+  it('takes the campaigns of a campaign list and creates the slider 200 ms after they arrive; the kept box shows the first picture meanwhile', async () => {
     const { home, http } = setUp({ globalSettings: { slider: 2, sliderParametrId: 4 } });
     await settle();
     vi.useFakeTimers();
-    const campaigns = [{ id: 1 }, { id: 2 }];
+    expect(home.sliderPoster()).toBeNull();
+    const campaigns = [
+      { id: 1, imageUrl: 'https://img.example/first.jpg' },
+      { id: 2, imageUrl: 'https://img.example/second.jpg' },
+    ];
     requestsTo(http, '/v1/TavinCampaigns/popup/4')[0].flush({ campaigns, languageContent: {} });
     expect(home.sliderData()).toEqual(campaigns);
     expect(home.sliderLoaded()).toBe(false);
+    expect(home.sliderPoster()).toBe('https://img.example/first.jpg');
     vi.advanceTimersByTime(SLIDER_CREATE_MS);
     expect(home.sliderLoaded()).toBe(true);
+    expect(home.sliderPoster()).toBeNull();
     expect(home.slideOpts().autoplay).toEqual({ delay: 4800, disableOnInteraction: true });
   });
 

@@ -140,6 +140,15 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
       sliderSourceOf(this.globalSettings()?.slider) !== SliderSource.None,
   );
   private readonly sliderGaveUp = signal(false);
+  /**
+   * The first slide's picture while the slider waits to be created after its items arrived: the kept box
+   * shows it already (the home's largest picture, painted without the wait), and the slider then opens
+   * on the same picture.
+   */
+  readonly sliderPoster = computed(() => {
+    const url = this.sliderReserved() ? this.sliderData()[0]?.imageUrl : undefined;
+    return typeof url === 'string' && url !== '' ? url : null;
+  });
   readonly menuColor = computed(() => this.globalSettings()?.menuColor || null);
   readonly fontColor = computed(() => this.globalSettings()?.fontColor || null);
   /** The tile bands' backdrop blur, from the hotel's `blur` in px. */
