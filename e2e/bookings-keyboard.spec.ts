@@ -3,7 +3,7 @@ import { AYSE_STORED, put } from './app-store';
 import { expect, Locator, Page, test } from './fixtures';
 import type { FakeBackend } from './fixtures';
 import { expectFocusOn, expectFocusInside, tabTo, waitForLoadingGone } from './keyboard';
-import { openRoute } from './navigation';
+import { openRoute, shownPage } from './navigation';
 import { slideOpen } from './sliding-rows';
 
 /**
@@ -15,11 +15,9 @@ import { slideOpen } from './sliding-rows';
 
 const BEACH = { index: 0, name: 'Zolt Beach Resort' };
 
-/** The page the router shows, once its transition has ended (exactly one page of that kind shown). */
+/** The page the router shows once its transition has ended and no loading overlay holds focus. */
 async function settledPage(page: Page, selector: string): Promise<Locator> {
-  const shown = page.locator(`ion-router-outlet > ${selector}.ion-page:not(.ion-page-hidden)`);
-  await expect(shown).toHaveCount(1);
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  const shown = await shownPage(page, selector);
   await waitForLoadingGone(page);
   return shown;
 }
